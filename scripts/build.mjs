@@ -1,0 +1,73 @@
+// Builds the production app for a deployment. Deployment values come from the
+// process environment, never from the source.
+import { spawnSync } from 'node:child_process';
+import { writeFileSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const env = process.env;
+const missing = [];
+
+function required(name) {
+  const value = env[name];
+  if (value === undefined || value.trim() === '') missing.push(name);
+  return value?.trim() ?? '';
+}
+
+const webApiHost = required('WEB_API_HOST');
+const username = required('WEB_API_USERNAME');
+const password = required('WEB_API_PASSWORD');
+const mapKey = required('GOOGLE_MAP_KEY');
+const latitudeText = required('SEARCH_POINT_LATITUDE');
+const longitudeText = required('SEARCH_POINT_LONGITUDE');
+const serverUrl = env.SERVER_URL?.trim() || webApiHost;
+const appEnvironment = env.APP_ENVIRONMENT?.trim() || 'Mobile';
+
+if (missing.length) {
+  console.error(`Build stopped: missing required setting${missing.length > 1 ? 's' : ''}: ${missing.join(', ')}`);
+  process.exit(1);
+}
+
+const problems = [];
+if (!/^https?:\/\//i.test(webApiHost)) problems.push('WEB_API_HOST must be an http(s) address');
+if (!webApiHost.endsWith('/')) problems.push('WEB_API_HOST must end with "/"');
+const latitude = Number(latitudeText);
+const longitude = Number(longitudeText);
+if (!Number.isFinite(latitude) || latitude === 0) problems.push('SEARCH_POINT_LATITUDE must be a non-zero number');
+if (!Number.isFinite(longitude) || longitude === 0) problems.push('SEARCH_POINT_LONGITUDE must be a non-zero number');
+if (!['Mobile', 'Web'].includes(appEnvironment)) problems.push('APP_ENVIRONMENT must be "Mobile" or "Web"');
+if (problems.length) {
+  console.error('Build stopped: ' + problems.join('; '));
+  process.exit(1);
+}
+
+const version = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).version;
+const settings = {
+  production: true,
+  hmr: false,
+  version,
+  serverUrl,
+  defaultLanguage: 'en-US',
+  supportedLanguages: ['en-US'],
+  GoogleMapKey: mapKey,
+  WebApiHost: webApiHost,
+  WebAPIUsername: username,
+  WebAPIPassword: password,
+  SearchPointLatitude: latitude,
+  SearchPointLongitude: longitude,
+  Environment: appEnvironment,
+};
+
+writeFileSync(
+  join(root, 'src/environments/environment.prod.ts'),
+  "import { Environment } from './environment.model';\n\n" +
+    '// Written by scripts/build.mjs; do not edit or commit.\n' +
+    `export const environment: Environment = ${JSON.stringify(settings, null, 2)};\n`,
+);
+
+const result = spawnSync('npx', ['ng', 'build', '--configuration', 'production', ...process.argv.slice(2)], {
+  cwd: root,
+  stdio: 'inherit',
+});
+process.exit(result.status ?? 1);

@@ -1,0 +1,71 @@
+// Draws the app's own icons and the no-network picture as PNG files
+// (run once by hand; the results are committed under public/).
+import { writeFileSync, mkdirSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+const crc32 = (buf) => {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+function png(width, height, pixel) {
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 4 + 1)] = 0;
+    for (let x = 0; x < width; x++) {
+      const [r, g, b, a] = pixel(x / width, y / height);
+      const o = y * (width * 4 + 1) + 1 + x * 4;
+      raw[o] = r; raw[o + 1] = g; raw[o + 2] = b; raw[o + 3] = a;
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; ihdr[9] = 6; ihdr[10] = 0; ihdr[11] = 0; ihdr[12] = 0;
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// A starburst of twelve rays over the app's blue: a firework.
+function burst(u, v, background) {
+  const dx = u - 0.5, dy = v - 0.5;
+  const r = Math.hypot(dx, dy);
+  const angle = Math.atan2(dy, dx);
+  const ray = Math.abs(Math.cos(angle * 6));
+  if (r < 0.06) return [255, 255, 255, 255];
+  if (r < 0.38 && ray > 0.93) return r < 0.22 ? [255, 214, 64, 255] : [255, 112, 67, 255];
+  if (r > 0.38 && r < 0.42 && ray > 0.9) return [255, 255, 255, 255];
+  return background;
+}
+
+mkdirSync('public/icons', { recursive: true });
+mkdirSync('public/assets', { recursive: true });
+for (const size of [192, 512]) {
+  writeFileSync(`public/icons/icon-${size}x${size}.png`, png(size, size, (u, v) => burst(u, v, [72, 138, 255, 255])));
+}
+// No network: a grey burst with a red bar across it.
+writeFileSync(
+  'public/assets/Nonetwork.png',
+  png(300, 300, (u, v) => {
+    if (Math.abs(u - v) < 0.03 && u > 0.15 && u < 0.85) return [229, 57, 53, 255];
+    const [r, g, b, a] = burst(u, v, [0, 0, 0, 0]);
+    return a ? [150, 150, 150, a] : [0, 0, 0, 0];
+  }),
+);

@@ -1,0 +1,9 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+/** Stands until its page is built; keeps the route and selector in place. */
+@Component({
+  selector: 'app-manageaddress',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<section class="bare-page"><h1>manageaddress</h1></section>`,
+})
+export class ManageaddressComponent {}

@@ -1,0 +1,44 @@
+import { Injectable, inject } from '@angular/core';
+import { Global } from '../core/global';
+import type { LocationListRow, LocationMaster } from './records/location';
+import type { Id } from './records/record-fields';
+import { WebApiClient, webApiBaseUrl } from './web-api-client';
+
+/** Outlets. */
+@Injectable({ providedIn: 'root' })
+export class LocationMasterService {
+  private readonly client = inject(WebApiClient);
+
+  constructor() {
+    inject(Global).WebApiUrl = webApiBaseUrl();
+  }
+
+  /** Outlets serving the order type (by name) within the radius of the point. */
+  GetLocationByOrderTypeLatLng2(
+    companyId: Id | null,
+    orderTypeName: string,
+    latitude: number | null,
+    longitude: number | null,
+    radius: number,
+  ): Promise<LocationListRow[] | null> {
+    return this.client.oneShot({
+      method: 'GET',
+      path: '/LocationMaster/GetLocationByOrderTypeLatLng',
+      query: [
+        ['CompanyId', companyId],
+        ['OrderType', orderTypeName],
+        ['Latitude', latitude],
+        ['Longtitue', longitude],
+        ['Radius', radius],
+      ],
+    });
+  }
+
+  GetLocationMaster(locationId: Id | null): Promise<LocationMaster | null> {
+    return this.client.oneShot({
+      method: 'GET',
+      path: '/LocationMaster/GetLocationMaster',
+      query: [['LocationId', locationId]],
+    });
+  }
+}

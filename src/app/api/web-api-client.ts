@@ -1,0 +1,120 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, defer, firstValueFrom, from, map, of, switchMap, throwError } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { Global } from '../core/global';
+import { ApiAuthenticationService } from './api-authentication.service';
+import { QueryPairs, encodeQuery } from './query-encoder';
+import { decodeJsonReply, encodeRequestBody } from './web-api-codec';
+import { WebApiError } from './web-api-error';
+
+/** One web API action as a service describes it. */
+export interface WebApiCall {
+  method: 'GET' | 'POST';
+  /** Appended to `Global.WebApiUrl` as plain text ("/Controller/Action"). */
+  path: string;
+  /** Pairs in the web API's key order; fixed pairs included. */
+  query?: QueryPairs;
+  /** The request record of a POST. */
+  body?: unknown;
+  /** Adds "Content-Encoding: gzip"; a body is then sent compressed. */
+  gzip?: boolean;
+  /** Defaults to "application/json". */
+  contentType?: string;
+}
+
+/** The base every client service points `Global.WebApiUrl` at. */
+export function webApiBaseUrl(): string {
+  return environment.WebApiHost + '/api/';
+}
+
+/**
+ * The one request path of the web API client: URL, headers and body of an
+ * action, and its reply as a one-shot, a stream or a byte stream. It never
+ * retries, shows anything or changes state; failures become `WebApiError`.
+ */
+@Injectable({ providedIn: 'root' })
+export class WebApiClient {
+  private readonly http = inject(HttpClient);
+  private readonly auth = inject(ApiAuthenticationService);
+  private readonly global = inject(Global);
+
+  /** Base, path and query joined as text: nothing adds or merges a "/". */
+  urlOf(call: WebApiCall): string {
+    const query = call.query && call.query.length > 0 ? '?' + encodeQuery(call.query) : '';
+    return this.global.WebApiUrl + call.path + query;
+  }
+
+  /** Cold: the request goes out on each subscribe; unsubscribing before the reply cancels it. */
+  stream<T>(call: WebApiCall): Observable<T> {
+    return defer(() => {
+      const url = this.urlOf(call);
+      return this.send(call, url, 'text').pipe(
+        map((reply) =>
+          decodeJsonReply<T>(reply.body, { status: reply.status, statusText: reply.statusText, url }),
+        ),
+        catchError((error: unknown) => throwError(() => toWebApiError(error, url))),
+      );
+    });
+  }
+
+  /** Sent at once; settles once with the decoded reply or the failure. */
+  oneShot<T>(call: WebApiCall): Promise<T> {
+    return firstValueFrom(this.stream<T>(call));
+  }
+
+  /** Cold stream of the reply body as bytes. */
+  bytes(call: WebApiCall): Observable<ArrayBuffer> {
+    return defer(() => {
+      const url = this.urlOf(call);
+      return this.send(call, url, 'arraybuffer').pipe(
+        map((reply) => reply.body ?? new ArrayBuffer(0)),
+        catchError((error: unknown) => throwError(() => toWebApiError(error, url))),
+      );
+    });
+  }
+
+  private headersOf(call: WebApiCall): HttpHeaders {
+    const headers: Record<string, string> = {
+      'Content-Type': call.contentType ?? 'application/json',
+      Authorization: this.auth.getAuth(),
+    };
+    if (call.gzip) headers['Content-Encoding'] = 'gzip';
+    return new HttpHeaders(headers);
+  }
+
+  private send(call: WebApiCall, url: string, responseType: 'text'): Observable<HttpResponse<string>>;
+  private send(call: WebApiCall, url: string, responseType: 'arraybuffer'): Observable<HttpResponse<ArrayBuffer>>;
+  private send(
+    call: WebApiCall,
+    url: string,
+    responseType: 'text' | 'arraybuffer',
+  ): Observable<HttpResponse<string> | HttpResponse<ArrayBuffer>> {
+    const headers = this.headersOf(call);
+    // Compression runs inside the subscription, so an early unsubscribe sends nothing.
+    const body$: Observable<ArrayBuffer | string | null> =
+      call.method === 'POST' ? from(encodeRequestBody(call.body, call.gzip === true)) : of(null);
+    return body$.pipe(
+      switchMap((body) =>
+        responseType === 'text'
+          ? this.http.request(call.method, url, { body, headers, observe: 'response', responseType: 'text' })
+          : this.http.request(call.method, url, { body, headers, observe: 'response', responseType: 'arraybuffer' }),
+      ),
+    );
+  }
+}
+
+function toWebApiError(error: unknown, url: string): WebApiError {
+  if (error instanceof WebApiError) return error;
+  if (error instanceof HttpErrorResponse) {
+    return new WebApiError({
+      status: error.status,
+      statusText: error.statusText,
+      url,
+      body: error.status === 0 ? null : error.error,
+      cause: error,
+    });
+  }
+  // Nothing left the app (the body could not be encoded or compressed).
+  return new WebApiError({ status: 0, statusText: '', url, body: null, cause: error });
+}

@@ -1,0 +1,54 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, firstValueFrom, isObservable } from 'rxjs';
+import { AppStores } from './app-stores';
+import { Global } from './global';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Cart = any;
+
+/** Raised when the web API answers a cart change with no cart at all. */
+export class EmptyCartReplyError extends Error {
+  constructor() {
+    super('The web API answered the cart change with no cart');
+  }
+}
+
+/**
+ * Every request that changes the cart goes through here, one at a time. Each
+ * is built from a copy of the latest cart, so quick taps each count, and a
+ * failed request leaves the cart exactly as it was.
+ */
+@Injectable({ providedIn: 'root' })
+export class CartGateway {
+  private readonly global = inject(Global);
+  private readonly stores = inject(AppStores);
+  private queue: Promise<unknown> = Promise.resolve();
+  private pending = 0;
+
+  /** True while a change is queued or under way. */
+  get busy(): boolean {
+    return this.pending > 0;
+  }
+
+  /**
+   * Runs one change. `send` receives a deep copy of the current cart (changes to
+   * it never touch the cart in place) and returns the web API's reply, which
+   * then becomes the cart and is stored under "CurrentOrder".
+   */
+  change(send: (cart: Cart) => Observable<Cart> | Promise<Cart>): Promise<Cart> {
+    this.pending++;
+    const run = this.queue.then(async () => {
+      const copy = structuredClone(this.global.CurrentOrder ?? {});
+      const sent = send(copy);
+      const reply = await (isObservable(sent) ? firstValueFrom(sent) : sent);
+      // An empty reply would wipe the customer's cart: keep the cart and report it.
+      if (reply === null || reply === undefined || typeof reply !== 'object') throw new EmptyCartReplyError();
+      this.global.CurrentOrder = reply;
+      this.stores.persistent.setJson('CurrentOrder', reply);
+      return reply;
+    });
+    const settled = run.finally(() => this.pending--);
+    this.queue = settled.catch(() => undefined);
+    return settled;
+  }
+}

@@ -1,0 +1,142 @@
+import { Injectable, inject } from '@angular/core';
+import { AppStores } from './app-stores';
+import { Global, SearchedLocation } from './global';
+import { RESTORE_FORMS, RestoreForm, RestoreStep } from './restore-forms';
+
+/** What a restore hands to the page's own fields. */
+export interface RestoreResult {
+  currencySymbol?: string | null;
+  selectedOutlet?: unknown;
+  searchHistory?: SearchedLocation[];
+  posY?: number;
+  selectedStateId?: number | null;
+  userLocation?: string;
+}
+
+// Emptiness as every restore step tests it.
+const emptyNumber = (v: unknown) => v === null || v === undefined || v === 0 || Number.isNaN(v);
+const emptyText = (v: unknown) => v === null || v === undefined || v === '';
+const emptyRecord = (v: unknown) =>
+  v === null || v === undefined || (typeof v === 'object' && Object.keys(v as object).length === 0);
+
+type GlobalKey = keyof Global;
+
+/**
+ * Refills the empty fields of `Global` from the two stores, step by step, as a
+ * page's restore form lists them.
+ */
+@Injectable({ providedIn: 'root' })
+export class RestoreService {
+  private readonly global = inject(Global);
+  private readonly stores = inject(AppStores);
+
+  restore(form: RestoreForm): RestoreResult {
+    return this.runSteps(RESTORE_FORMS[form]);
+  }
+
+  runSteps(steps: readonly RestoreStep[]): RestoreResult {
+    const result: RestoreResult = {};
+    for (const step of steps) this.runStep(step, result);
+    return result;
+  }
+
+  private set(field: GlobalKey, value: unknown): void {
+    (this.global as unknown as Record<string, unknown>)[field] = value;
+  }
+
+  private get(field: GlobalKey): unknown {
+    return (this.global as unknown as Record<string, unknown>)[field];
+  }
+
+  private numberWhenEmpty(field: GlobalKey, store: 'session' | 'persistent' = 'session'): void {
+    if (emptyNumber(this.get(field))) this.set(field, this.stores[store].getNumber(field));
+  }
+
+  private textWhenEmpty(field: GlobalKey): void {
+    if (emptyText(this.get(field))) this.set(field, this.stores.session.getText(field));
+  }
+
+  private recordWhenEmpty(field: GlobalKey, store: 'session' | 'persistent' = 'session'): void {
+    if (emptyRecord(this.get(field))) this.set(field, this.stores[store].getJson(field));
+  }
+
+  private runStep(step: RestoreStep, result: RestoreResult): void {
+    const g = this.global;
+    const { session, persistent } = this.stores;
+    switch (step) {
+      case 'CurrentLocationId':
+      case 'OrderTypeLookupCodeId':
+      case 'SelectedLatitude':
+      case 'SelectedLongitude':
+      case 'SelectedBillingAddressId':
+      case 'SelectedDeliveryAddressId':
+        this.numberWhenEmpty(step);
+        break;
+      case 'CurrencySymbol':
+      case 'DeliveryCity':
+      case 'SelectedLatLng':
+        this.textWhenEmpty(step);
+        break;
+      case 'CurrentLocation':
+      case 'AllLookupList':
+        this.recordWhenEmpty(step);
+        break;
+      case 'CurrentCustomerId':
+        if (emptyNumber(g.CurrentCustomerId)) g.CurrentCustomerId = persistent.getJson<number>('CurrentCustomerId');
+        break;
+      case 'CurrentCustomer':
+        if (emptyRecord(g.CurrentCustomer)) g.CurrentCustomer = persistent.getJson('CurrentCustomer');
+        break;
+      case 'CurrentOrder':
+        if (emptyRecord(g.CurrentOrder)) {
+          let order = persistent.getJson('CurrentOrder');
+          if (emptyRecord(order)) order = session.getJson('NewOrderHeader');
+          g.CurrentOrder = order;
+          persistent.setJson('CurrentOrder', order);
+        }
+        break;
+      case 'CurrentOrderShort':
+        if (g.CurrentOrder === null || g.CurrentOrder === undefined) {
+          g.CurrentOrder = session.getJson('NewOrderHeader');
+          persistent.setJson('CurrentOrder', g.CurrentOrder);
+        }
+        break;
+      case 'CustomerIdFromCustomer':
+        if (emptyNumber(g.CurrentCustomerId) && !emptyRecord(g.CurrentCustomer)) {
+          g.CurrentCustomerId = parseInt(String(g.CurrentCustomer.CustomerId), 10);
+        }
+        break;
+      case 'CurrencyCopy':
+        result.currencySymbol = g.CurrencySymbol;
+        break;
+      case 'OutletCopy':
+        result.selectedOutlet = session.getJson('CurrentLocation');
+        break;
+      case 'SearchHistory': {
+        const list = g.SearchLocationHistoryList;
+        if (!list || list.length === 0) {
+          g.SearchLocationHistoryList = persistent.getJson<SearchedLocation[]>('SearchLocationHistoryList');
+          result.searchHistory = Array.isArray(g.SearchLocationHistoryList) ? g.SearchLocationHistoryList : [];
+        } else {
+          result.searchHistory = list;
+        }
+        console.log(result.searchHistory);
+        break;
+      }
+      case 'MenuScroll': {
+        const text = session.getText('MenuScrollPosition');
+        if (text !== null && text !== '' && !Number.isNaN(Number(text))) result.posY = Number(text);
+        break;
+      }
+      case 'DeliveryState': {
+        const state = session.getText('DeliveryState');
+        if (state) g.DeliveryState = state;
+        const stateId = session.getText('DeliveryStateId');
+        if (stateId && !Number.isNaN(Number(stateId))) g.DeliveryStateId = Number(stateId);
+        result.selectedStateId = g.DeliveryStateId;
+        if (g.DeliveryState) result.userLocation = g.DeliveryState;
+        break;
+      }
+    }
+  }
+}

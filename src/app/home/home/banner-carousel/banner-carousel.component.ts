@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, input, signal } from '@angular/core';
+
+export interface BannerSlide {
+  src: string;
+  alt: string;
+}
+
+const SLIDE_INTERVAL_MS = 5000;
+
+/** Banner slider: one picture at a time, moving on by itself; the dots pick a slide. */
+@Component({
+  selector: 'app-banner-carousel',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="carousel" role="region" aria-roledescription="carousel" aria-label="Offers">
+      <div class="track" [style.transform]="'translateX(-' + current() * 100 + '%)'">
+        @for (slide of slides(); track $index) {
+          <img class="slide" [src]="slide.src" [alt]="slide.alt" [attr.aria-hidden]="$index !== current()" />
+        }
+      </div>
+      @if (slides().length > 1) {
+        <div class="dots">
+          @for (slide of slides(); track $index) {
+            <button type="button" class="dot" [class.on]="$index === current()" [attr.aria-label]="'Slide ' + ($index + 1)"
+              (click)="show($index)"></button>
+          }
+        </div>
+      }
+    </div>
+  `,
+  styles: `
+    :host { display: block; }
+    .carousel { position: relative; overflow: hidden; border-radius: 10px; background: #1b1030; }
+    .track { display: flex; transition: transform 0.6s ease; }
+    .slide { flex: 0 0 100%; width: 100%; aspect-ratio: 12 / 5; object-fit: cover; display: block; }
+    .dots { position: absolute; bottom: 8px; left: 0; right: 0; display: flex; justify-content: center; gap: 6px; }
+    .dot { width: 8px; height: 8px; padding: 0; border: 0; border-radius: 50%; background: rgba(255,255,255,0.5); cursor: pointer; }
+    .dot.on { background: #ffd54a; }
+  `,
+})
+export class BannerCarouselComponent {
+  readonly slides = input.required<BannerSlide[]>();
+  readonly current = signal(0);
+
+  constructor() {
+    const timer = setInterval(() => this.next(), SLIDE_INTERVAL_MS);
+    inject(DestroyRef).onDestroy(() => clearInterval(timer));
+    // New slides (the slider reply) start from the first one.
+    effect(() => {
+      this.slides();
+      this.current.set(0);
+    });
+  }
+
+  show(index: number): void {
+    this.current.set(index);
+  }
+
+  private next(): void {
+    const count = this.slides().length;
+    if (count > 1) this.current.set((this.current() + 1) % count);
+  }
+}

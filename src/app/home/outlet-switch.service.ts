@@ -1,0 +1,221 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { LocationMasterService } from '../api/location-master.service';
+import { OrderHeaderService } from '../api/order-header.service';
+import type { LocationListRow, LocationMaster } from '../api/records/location';
+import type { OrderHeader } from '../api/records/order';
+import { Id, sameId, toIntId } from '../api/records/record-fields';
+import { AppStores } from '../core/app-stores';
+import { CommonService } from '../core/common.service';
+import { DialogService } from '../core/dialog/dialog.service';
+import { Global } from '../core/global';
+
+/** How a page tells the customer that a cart of another outlet will be emptied. */
+export type AnotherOutletForm = 'confirm' | 'alert';
+
+/** The outlet a page offers: at least its id and currency symbol. */
+export type OutletChoice = Pick<LocationListRow, 'LocationId' | 'Symbol'> & Partial<LocationListRow>;
+
+export interface SelectOutletOptions {
+  /** 'confirm' (home: the customer may refuse) or 'alert' (item search, favourite outlets). */
+  form: AnotherOutletForm;
+  /** Where to go once the outlet is current; the menu by default. */
+  target?: string;
+  /** Home and favourite outlets: the row stands as `Global.CurrentLocation` until the full record arrives. */
+  rowAsLocation?: boolean;
+  /** Home: the full record takes the row's rating fields. */
+  copyRatings?: boolean;
+  /**
+   * Item search: runs instead of the navigation, once the outlet context is
+   * written. The caller records its own last page and navigates.
+   */
+  afterContext?: (outlet: LocationMaster) => unknown;
+}
+
+/** How `LoadOutletContext` takes the outlet. */
+export type OutletContextForm =
+  | {
+      form: 'switch';
+      /** The currency symbol of the chosen row; stored as "CurrencySymbol". */
+      symbol: string | null | undefined;
+      /** Home: the row whose rating fields the record takes. */
+      ratingRow?: OutletChoice;
+      target: string;
+      afterContext?: (outlet: LocationMaster) => unknown;
+    }
+  | {
+      /** From an order made the cart: id and symbol come from the fetched record. */
+      form: 'order';
+      target: string;
+    };
+
+export type SelectOutletResult = 'opened' | 'cancelled' | 'failed';
+export type ReopenOrderResult = 'opened' | 'empty' | 'failed';
+
+export const MENU_PATH = '/restaurantsingle';
+export const CART_PATH = '/cartpage';
+
+const CONFIRM_ANOTHER_OUTLET =
+  'Your cart contains items from another outlet. This will discard the selection to add items from selected outlet.';
+const ALERT_ANOTHER_OUTLET =
+  'Your cart contains dishes from another outlet. This will discard the selection to add dishes from selected outlet.';
+const REPAYMENT_FAILED = 'Unable to process order. Try after sometime.';
+
+function isFilledRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length > 0;
+}
+
+function hasLines(order: unknown): boolean {
+  if (!isFilledRecord(order)) return false;
+  const details = order['Details'];
+  return Array.isArray(details) && details.length > 0;
+}
+
+/**
+ * The one way an outlet becomes current (`Global.CurrentLocationId`,
+ * `CurrencySymbol`, `CurrentLocation`, `CurrentStateId`, `CurrencyName` and
+ * their per-session keys), shared by every page that offers outlets or turns
+ * an old order into the cart.
+ *
+ * - `SelectOutlet(row, { form, target?, rowAsLocation?, copyRatings?, afterContext? })`:
+ *   guards the cart against lines of another outlet ('confirm' may be
+ *   refused, 'alert' always empties it), makes the row current, then
+ *   `LoadOutletContext`. Home: `{ form: 'confirm', rowAsLocation: true,
+ *   copyRatings: true }`; favourite outlets: `{ form: 'alert', rowAsLocation:
+ *   true }`; item search: `{ form: 'alert', afterContext }` for an item hit.
+ * - `LoadOutletContext(locationId, form)`: fetches the outlet, writes the
+ *   context and its keys, records the target and opens it.
+ * - `reopenOrder(orderId, target, onReply?)`: the web API rebuilds an old order
+ *   as the cart and its outlet becomes current. 'empty' = nothing came back;
+ *   the caller shows its own message (order list and order detail re-order).
+ * - `orderRePayment(orderId)`: the home page's unpaid-order banner.
+ *
+ * None of them throws: a failed request leaves things as the steps before it
+ * left them and resolves 'failed'.
+ */
+@Injectable({ providedIn: 'root' })
+export class OutletSwitch {
+  private readonly global = inject(Global);
+  private readonly stores = inject(AppStores);
+  private readonly commonService = inject(CommonService);
+  private readonly dialog = inject(DialogService);
+  private readonly router = inject(Router);
+  private readonly locationMasterService = inject(LocationMasterService);
+  private readonly orderHeaderService = inject(OrderHeaderService);
+
+  async SelectOutlet(outlet: OutletChoice, options: SelectOutletOptions): Promise<SelectOutletResult> {
+    const g = this.global;
+    const anotherOutlet =
+      (g.CurrentLocationId ?? 0) > 0 && !sameId(g.CurrentLocationId, outlet.LocationId) && hasLines(g.CurrentOrder);
+    if (anotherOutlet) {
+      if (options.form === 'confirm') {
+        const ok = await this.dialog.confirm(CONFIRM_ANOTHER_OUTLET);
+        if (!ok) return 'cancelled';
+      } else {
+        await this.dialog.alert(ALERT_ANOTHER_OUTLET);
+      }
+      this.emptyCart();
+    }
+
+    g.CurrentLocationId = toIntId(outlet.LocationId);
+    g.CurrencySymbol = outlet.Symbol ?? null;
+    if (options.rowAsLocation) g.CurrentLocation = outlet;
+
+    const opened = await this.LoadOutletContext(outlet.LocationId ?? null, {
+      form: 'switch',
+      symbol: outlet.Symbol,
+      ratingRow: options.copyRatings ? outlet : undefined,
+      target: options.target ?? MENU_PATH,
+      afterContext: options.afterContext,
+    });
+    return opened ? 'opened' : 'failed';
+  }
+
+  /** Resolves true once the context is written and the target opened. */
+  async LoadOutletContext(locationId: Id | null, how: OutletContextForm): Promise<boolean> {
+    let outlet: LocationMaster | null;
+    try {
+      outlet = await this.locationMasterService.GetLocationMaster(locationId);
+    } catch (error) {
+      console.log('LoadOutletContext - GetLocationMaster failed', error);
+      return false;
+    }
+    // Without a record there is no context to write; leave the page where it is.
+    if (!isFilledRecord(outlet)) {
+      console.log('LoadOutletContext - no outlet record for ' + locationId);
+      return false;
+    }
+
+    const g = this.global;
+    if (how.form === 'switch' && how.ratingRow) {
+      outlet.TotalRating = how.ratingRow.TotalRating;
+      outlet.Rating = how.ratingRow.Rating;
+      outlet.StarScale = how.ratingRow.StarScale;
+    }
+    g.CurrentLocation = outlet;
+    g.CurrentStateId = toIntId(outlet.StateLookupCodeId);
+    g.CurrencyName = outlet.CurrencyName ?? null;
+    if (how.form === 'order') {
+      g.CurrentLocationId = toIntId(outlet.LocationId);
+      g.CurrencySymbol = outlet.CurrencySymbol ?? null;
+    } else {
+      // A second tap may have moved these meanwhile; the record that arrives last decides.
+      g.CurrentLocationId = toIntId(locationId);
+      g.CurrencySymbol = how.symbol ?? null;
+    }
+
+    const session = this.stores.session;
+    session.setJson('CurrentLocation', outlet);
+    session.setText('CurrentStateId', g.CurrentStateId);
+    session.setText('CurrentLocationId', g.CurrentLocationId);
+    session.setText('CurrencySymbol', g.CurrencySymbol);
+    session.setText('CurrencyName', g.CurrencyName);
+    session.setText('OrderTypeLookupCodeId', g.OrderTypeLookupCodeId);
+
+    if (how.form === 'switch' && how.afterContext) {
+      await how.afterContext(outlet);
+      return true;
+    }
+    this.commonService.SetLastUrl(how.target, {});
+    await this.router.navigate([how.target]);
+    return true;
+  }
+
+  /**
+   * The web API rebuilds the order as a new cart; its outlet becomes current
+   * and the target opens. `onReply` runs as soon as the rebuild answers or
+   * fails (a page that shows the busy indicator hides it there).
+   */
+  async reopenOrder(orderId: Id | null, target: string, onReply?: () => void): Promise<ReopenOrderResult> {
+    let order: OrderHeader | null;
+    try {
+      order = await this.orderHeaderService.ReOrderByOrderId(orderId, this.global.CompanyId);
+    } catch (error) {
+      console.log('ReOrderByOrderId failed', error);
+      onReply?.();
+      return 'failed';
+    }
+    onReply?.();
+    // An empty reply is no cart: keep the one we have rather than lose it.
+    if (!isFilledRecord(order)) return 'empty';
+
+    this.global.CurrentOrder = order;
+    this.stores.persistent.setJson('CurrentOrder', order);
+    const opened = await this.LoadOutletContext(order.LocationId ?? null, { form: 'order', target });
+    return opened ? 'opened' : 'failed';
+  }
+
+  /** Pays an unpaid order again: it becomes the cart and the cart page opens. */
+  async orderRePayment(orderId: Id | null): Promise<ReopenOrderResult> {
+    const result = await this.reopenOrder(orderId, CART_PATH);
+    if (result === 'empty') await this.dialog.alert(REPAYMENT_FAILED);
+    return result;
+  }
+
+  /** The cart becomes the blank order header of this session. */
+  private emptyCart(): void {
+    const blank = this.stores.session.getJson<OrderHeader>('NewOrderHeader');
+    this.global.CurrentOrder = blank;
+    this.stores.persistent.setJson('CurrentOrder', blank);
+  }
+}

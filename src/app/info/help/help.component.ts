@@ -1,0 +1,9 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+/** Stands until its page is built; keeps the route and selector in place. */
+@Component({
+  selector: 'app-help',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<section class="bare-page"><h1>help</h1></section>`,
+})
+export class HelpComponent {}

@@ -1,0 +1,10 @@
+import { Environment } from './environment.model';
+import { localSettings as local } from './environment.local-base';
+
+// End-to-end tests: the web API double in test mode on its own port.
+export const environment: Environment = {
+  ...local,
+  serverUrl: 'http://localhost:8091',
+  WebApiHost: 'http://localhost:8091/',
+  Environment: 'Web',
+};

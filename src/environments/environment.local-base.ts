@@ -1,0 +1,19 @@
+import { Environment } from './environment.model';
+import packageInfo from '../../package.json';
+
+// Settings for running against the web API double of `webapi/`.
+export const localSettings: Environment = {
+  production: false,
+  hmr: false,
+  version: packageInfo.version,
+  serverUrl: 'http://localhost:8090',
+  defaultLanguage: 'en-US',
+  supportedLanguages: ['en-US'],
+  GoogleMapKey: '',
+  WebApiHost: 'http://localhost:8090/',
+  WebAPIUsername: 'kelmoru-app',
+  WebAPIPassword: 'local-double',
+  SearchPointLatitude: 9.4533,
+  SearchPointLongitude: 77.8024,
+  Environment: 'Web',
+};
