@@ -83,6 +83,20 @@ describe('web API reply kinds', () => {
       });
     });
 
+    it('fails without sending when the body cannot be compressed', async () => {
+      vi.stubGlobal('CompressionStream', undefined);
+      try {
+        let failure: WebApiError | undefined;
+        orders.AddItemToCart(addRequest).subscribe({ error: (e: WebApiError) => (failure = e) });
+        await settle();
+        http.expectNone(() => true);
+        expect(failure).toBeInstanceOf(WebApiError);
+        expect(failure?.status).toBe(0);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
     it('reports a request that got no reply with status 0', async () => {
       let failure: WebApiError | undefined;
       orders.GetOrderHeaderForPGStatusCheckByOrderIdSub(41).subscribe({ error: (e: WebApiError) => (failure = e) });

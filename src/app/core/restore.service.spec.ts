@@ -1,32 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { PERSISTENT_STORAGE, SESSION_STORAGE, TextStore } from './app-stores';
+import { memoryStores } from './testing/memory-store';
 import { Global } from './global';
 import { RestoreService } from './restore.service';
 
-class MemoryStore implements TextStore {
-  readonly map = new Map<string, string>();
-  getItem(key: string) {
-    return this.map.has(key) ? this.map.get(key)! : null;
-  }
-  setItem(key: string, value: string) {
-    this.map.set(key, value);
-  }
-  removeItem(key: string) {
-    this.map.delete(key);
-  }
-}
-
 function setup(session: Record<string, string> = {}, persistent: Record<string, string> = {}) {
-  const sessionStore = new MemoryStore();
-  const persistentStore = new MemoryStore();
-  Object.entries(session).forEach(([k, v]) => sessionStore.setItem(k, v));
-  Object.entries(persistent).forEach(([k, v]) => persistentStore.setItem(k, v));
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: SESSION_STORAGE, useValue: sessionStore },
-      { provide: PERSISTENT_STORAGE, useValue: persistentStore },
-    ],
-  });
+  const { providers, sessionStore, persistentStore } = memoryStores(session, persistent);
+  TestBed.configureTestingModule({ providers });
   return {
     restore: TestBed.inject(RestoreService),
     global: TestBed.inject(Global),

@@ -1,12 +1,12 @@
 import { NEVER, Observable } from 'rxjs';
-import { NativeShell } from './native-shell';
+import { NativeEvent, NativeShell } from './native-shell';
 
 /** Stands in for the phone shell in a plain browser: no native events, no plugins. */
 export class BrowserShell extends NativeShell {
-  readonly isNative = false;
-  readonly platformId = '';
+  readonly isNative: boolean = false;
+  readonly platformId: string = '';
 
-  events(): Observable<void> {
+  events(_name: NativeEvent): Observable<void> {
     return NEVER;
   }
 
@@ -14,11 +14,11 @@ export class BrowserShell extends NativeShell {
     return Promise.resolve();
   }
 
-  styleStatusBar(): void {}
+  styleStatusBar(_backgroundColor: string): void {}
 
   hideSplashScreen(): void {}
 
-  onBackButton(): () => void {
+  onBackButton(_handler: () => void): () => void {
     return () => undefined;
   }
 
@@ -34,7 +34,7 @@ export class BrowserShell extends NativeShell {
     return Promise.reject(new Error('not running natively'));
   }
 
-  openStorePage(): void {}
+  openStorePage(_packageName: string): void {}
 
   isLocationEnabled(): Promise<boolean> {
     return Promise.resolve(true);

@@ -1,9 +1,395 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { MatCardModule } from '@angular/material/card';
+import { MatDialog, MatDialogConfig, MatDialogRef } from '@angular/material/dialog';
+import { MatRippleModule } from '@angular/material/core';
+import { ActivatedRoute, RouterLink } from '@angular/router';
+import { environment } from '../../../environments/environment';
+import { ApplicationConfigurationService } from '../../api/application-configuration.service';
+import { LocationMasterService } from '../../api/location-master.service';
+import { LookupService } from '../../api/lookup.service';
+import { OrderDetailService } from '../../api/order-detail.service';
+import { OrderHeaderService } from '../../api/order-header.service';
+import type { LocationListRow } from '../../api/records/location';
+import type { LookupCodeMaster, SliderImage } from '../../api/records/lookup';
+import type { OrderHeader, UnpaidOrderRow } from '../../api/records/order';
+import type { Id } from '../../api/records/record-fields';
+import { AppStores } from '../../core/app-stores';
+import { CommonService } from '../../core/common.service';
+import { CurrentPlatformService } from '../../core/current-platform.service';
+import { DialogService } from '../../core/dialog/dialog.service';
+import { DisableBackService } from '../../core/disable-back.service';
+import { Global } from '../../core/global';
+import { NativeShell } from '../../core/native-shell/native-shell';
+import { PageHabits } from '../../core/page-habits.service';
+import { RestoreService } from '../../core/restore.service';
+import { FooterComponent } from '../../shared/footer/footer.component';
+import { SkeletonloaderComponent } from '../../shared/skeletonloader/skeletonloader.component';
+import { OutletSwitch } from '../outlet-switch.service';
+import { BannerCarouselComponent, BannerSlide } from './banner-carousel/banner-carousel.component';
+import { StateSelectionComponent, StateSelectionData } from './state-selection/state-selection.component';
 
-/** Stands until its page is built; keeps the route and selector in place. */
+export const HOME_LOOKUP_TYPES = "'OrderHeaderStatus','OrderType','PaymentMode','MenuCuisine','Delivery State'";
+export const OUTLET_RADIUS = 5000;
+export const UNPAID_ORDER_DAYS = 7;
+export const NO_LOCATION_TEXT = 'Click here to your location';
+
+const FIXED_BANNERS: BannerSlide[] = [
+  { src: 'assets/BANNER 1.jpg', alt: 'first slide' },
+  { src: 'assets/BANNER 2.jpg', alt: 'second slide' },
+];
+
+type Tile = { text: string; icon: string; action: () => void };
+
+// The router-event busy indicator needs one handler for the whole run.
+let navigationBusyRegistered = false;
+
+function isFilledRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length > 0;
+}
+
+function isEmptyText(value: string | null | undefined): boolean {
+  return value === null || value === undefined || value === '';
+}
+
+/** A query value as a number; anything that is not a number counts as 0. */
+function queryNumber(text: string): number {
+  const n = Number(text);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * The landing page: loads what the rest of the app takes for granted (lookups,
+ * the blank order header, taxes), asks for a delivery state, finds the outlet
+ * around the search point and offers unpaid orders for payment again.
+ */
 @Component({
   selector: 'app-home',
+  imports: [RouterLink, MatCardModule, MatRippleModule, FooterComponent, SkeletonloaderComponent, BannerCarouselComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<section class="bare-page"><h1>home</h1></section>`,
+  templateUrl: './home.component.html',
+  styleUrl: './home.component.scss',
 })
-export class HomeComponent {}
+export class HomeComponent implements OnInit, AfterViewInit {
+  private readonly global = inject(Global);
+  private readonly stores = inject(AppStores);
+  private readonly commonService = inject(CommonService);
+  private readonly restoreService = inject(RestoreService);
+  private readonly habits = inject(PageHabits);
+  private readonly shell = inject(NativeShell);
+  private readonly route = inject(ActivatedRoute);
+  private readonly matDialog = inject(MatDialog);
+  private readonly dialogService = inject(DialogService);
+  private readonly outletSwitch = inject(OutletSwitch);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly lookupService = inject(LookupService);
+  private readonly orderHeaderService = inject(OrderHeaderService);
+  private readonly orderDetailService = inject(OrderDetailService);
+  private readonly applicationConfigurationService = inject(ApplicationConfigurationService);
+  private readonly locationMasterService = inject(LocationMasterService);
+
+  readonly customerName = signal('Guest');
+  readonly userLocation = signal(NO_LOCATION_TEXT);
+  readonly deliveryStateList = signal<LookupCodeMaster[]>([]);
+  readonly selectedStateId = signal(0);
+  newOrder: OrderHeader | null = null;
+  readonly selectedOutlet = signal<LocationListRow>({});
+  readonly sliderList = signal<SliderImage[]>([]);
+  readonly isSliderImageExists = signal(false);
+  readonly OrderPaymentPendingList = signal<UnpaidOrderRow[]>([]);
+  readonly beforeload = signal(true);
+  readonly afterload = signal(false);
+  readonly iflocationaccessible = signal(true);
+  readonly iflocationnotaccessible = signal(false);
+  readonly version = environment.version;
+  /** Banners closed by the customer (by `OrderNo`), until the page opens again. */
+  readonly closedFailedOrders = signal<ReadonlySet<string>>(new Set());
+
+  readonly slides = computed<BannerSlide[]>(() =>
+    this.isSliderImageExists()
+      ? this.sliderList().map((row) => ({ src: row.SliderDetailImageUrl ?? '', alt: 'image slide' }))
+      : FIXED_BANNERS,
+  );
+
+  readonly tiles: Tile[] = [
+    { text: 'Order Now', icon: 'assets/icon-cart.svg', action: () => void this.OnOrdernow() },
+    { text: 'My Order', icon: 'assets/icon-list.svg', action: () => this.onOrdersClick() },
+    { text: 'Wish List', icon: 'assets/icon-heart.svg', action: () => this.Onwishlist() },
+    { text: 'About Us', icon: 'assets/icon-reader.svg', action: () => this.OnAboutUs() },
+    { text: 'Contact Us', icon: 'assets/icon-id-card.svg', action: () => this.OnContactUs() },
+    { text: 'Terms & Conditions', icon: 'assets/icon-book.svg', action: () => this.OnTermsconditions() },
+  ];
+
+  private readonly deviceOS: string;
+  private readonly dialogConfig: MatDialogConfig;
+
+  constructor() {
+    if (!navigationBusyRegistered) {
+      navigationBusyRegistered = true;
+      this.habits.subscribeNavigationBusy();
+    }
+    this.dialogConfig = { disableClose: true, autoFocus: 'dialog', width: '340px', maxWidth: '92vw' };
+    this.deviceOS = inject(CurrentPlatformService).currentOS() ?? '';
+    inject(DisableBackService);
+    this.habits.onBackEvent(this.destroyRef, () => this.backbuttonpressed());
+  }
+
+  ngOnInit(): void {
+    window.scrollTo(0, 0);
+    this.beforeload.set(true);
+    this.afterload.set(false);
+    this.AssignGlobalVariableFromSessionStorage();
+
+    const query = this.route.snapshot.queryParamMap;
+    if (this.shell.isNative) {
+      this.global.isCordova = true;
+      this.commonService.SetLastUrl('/home', { ...this.route.snapshot.queryParams });
+    }
+    this.takeQueryPoint(query.get('latitude'), 'SelectedLatitude');
+    this.takeQueryPoint(query.get('longitude'), 'SelectedLongitude');
+    const g = this.global;
+    if (!g.SelectedLatitude) g.SelectedLatitude = this.stores.session.getNumber('SelectedLatitude');
+    if (!g.SelectedLongitude) g.SelectedLongitude = this.stores.session.getNumber('SelectedLongitude');
+    g.SelectedLatLng = String(g.SelectedLatitude) + ',' + String(g.SelectedLongitude);
+    this.stores.session.setText('SelectedLatLng', g.SelectedLatLng);
+
+    void this.onPageLoad();
+  }
+
+  ngAfterViewInit(): void {
+    const remove = this.shell.onBackButton(() => this.closeApp());
+    this.destroyRef.onDestroy(remove);
+  }
+
+  /** The home form of the restore; a stored state wins over the one in memory. */
+  AssignGlobalVariableFromSessionStorage(): void {
+    const restored = this.restoreService.restore('HomeComponent');
+    // "null" is what an absent state leaves in its key: it is no state.
+    if (this.global.DeliveryState === 'null') this.global.DeliveryState = '';
+    this.selectedStateId.set(restored.selectedStateId ?? 0);
+    if (!isEmptyText(this.global.DeliveryState)) this.userLocation.set(this.global.DeliveryState as string);
+  }
+
+  /** The load routine. A failed request ends it there, silently. */
+  async onPageLoad(): Promise<void> {
+    try {
+      await this.load();
+    } catch (error) {
+      console.log('Home - load stopped', error);
+    }
+  }
+
+  private async load(): Promise<void> {
+    const g = this.global;
+    const session = this.stores.session;
+    g.vOS = this.deviceOS;
+    if (this.shell.isNative) g.isCordova = true;
+
+    g.AllLookupList = await this.lookupService.GetAllLookupsForMobile(g.CompanyId, HOME_LOOKUP_TYPES);
+    this.newOrder = await this.orderHeaderService.GetNewOrderHeader();
+    g.TaxList = await this.orderDetailService.GetVatTaxByCompanyId(g.CompanyId);
+    session.setJson('AllLookupList', g.AllLookupList);
+    session.setJson('NewOrderHeader', this.newOrder);
+    session.setJson('TaxList', g.TaxList);
+
+    // First cart rule: there is always a cart.
+    if (!isFilledRecord(g.CurrentOrder)) {
+      g.CurrentOrder = this.newOrder;
+      this.stores.persistent.setJson('CurrentOrder', g.CurrentOrder);
+    }
+
+    if (this.signedIn()) {
+      const firstName = g.CurrentCustomer?.CustomerFirstName;
+      if (typeof firstName === 'string' && firstName !== '') this.customerName.set(firstName);
+      this.commonService.SetLocalStore('CurrentCustomer', g.CurrentCustomer);
+      this.commonService.SetLocalStore('CurrentCustomerId', g.CurrentCustomerId);
+    }
+
+    if (isEmptyText(g.DeliveryState)) this.openModal();
+    this.IfNoLatLngExists();
+
+    const states = (g.AllLookupList ?? []).filter(
+      (row: LookupCodeMaster) => row.LookupTypeName === 'Delivery State' && row.ActiveFlag === 'Y',
+    );
+    if (states.length > 0) this.deliveryStateList.set(states);
+
+    const slider = await this.applicationConfigurationService.GetSliderListByDate(g.CompanyId);
+    if (Array.isArray(slider) && slider.length > 0) {
+      for (const row of slider) {
+        if (typeof row.SliderDetailImage === 'string' && row.SliderDetailImage !== '') {
+          row.SliderDetailImageUrl = 'data:image/png;base64,' + row.SliderDetailImage;
+        }
+      }
+      this.sliderList.set(slider);
+      this.isSliderImageExists.set(true);
+    }
+    session.setJson('AllLookupList', g.AllLookupList);
+
+    const homeDelivery = (g.AllLookupList ?? []).find(
+      (row: LookupCodeMaster) => row.LookupTypeName === 'OrderType' && row.LookupCodeName === 'Home Delivery',
+    );
+    if (homeDelivery) g.OrderTypeLookupCodeId = Number(homeDelivery.LookupCodeId);
+
+    // Second cart rule: a saved order left in the cart (a failed payment) gives way to a blank cart.
+    const cart = g.CurrentOrder;
+    if (this.signedIn() && isFilledRecord(cart) && Number(cart['OrderId']) > 0 && this.lineCount(cart) > 0) {
+      g.CurrentOrder = session.getJson('NewOrderHeader');
+      this.stores.persistent.setJson('CurrentOrder', g.CurrentOrder);
+    }
+
+    if (this.signedIn() && isFilledRecord(g.CurrentOrder) && Array.isArray(g.CurrentOrder['Details']) &&
+        g.CurrentOrder['Details'].length === 0) {
+      const unpaid = await this.orderHeaderService.GetLastOrderPaymentNotDoneByCustomerId(
+        g.CurrentCustomerId,
+        UNPAID_ORDER_DAYS,
+      );
+      this.OrderPaymentPendingList.set(Array.isArray(unpaid) ? unpaid : []);
+    }
+  }
+
+  /** Starts the outlet lookup around the fixed search point. */
+  IfNoLatLngExists(): void {
+    void this.GetLocationList(environment.SearchPointLatitude, environment.SearchPointLongitude);
+    if (isEmptyText(this.global.DeliveryState)) this.userLocation.set(NO_LOCATION_TEXT);
+  }
+
+  /** The outlets in reach; the first one is what "Order Now" opens. */
+  async GetLocationList(latitude: number, longitude: number): Promise<void> {
+    if (!latitude || !longitude) return;
+    let rows: LocationListRow[] | null;
+    try {
+      rows = await this.locationMasterService.GetLocationByOrderTypeLatLng2(
+        this.global.CompanyId,
+        this.global.OrderTypeName,
+        latitude,
+        longitude,
+        OUTLET_RADIUS,
+      );
+    } catch (error) {
+      console.log('Home - outlet lookup failed', error);
+      return;
+    }
+    const list = Array.isArray(rows) ? rows : [];
+    if (list.length > 0) this.selectedOutlet.set({ ...list[0] });
+    this.beforeload.set(false);
+    this.afterload.set(true);
+    this.iflocationaccessible.set(list.length > 0);
+    this.iflocationnotaccessible.set(list.length === 0);
+  }
+
+  /** Opens the delivery-state dialog. */
+  openModal(): MatDialogRef<StateSelectionComponent> {
+    const data: StateSelectionData = {
+      states: this.deliveryStateList.asReadonly(),
+      selectedStateId: this.selectedStateId.asReadonly(),
+      choose: (value, text, dialog) => this.OnLocation(value, text, dialog),
+      close: (dialog) => void this.close(dialog),
+    };
+    return this.matDialog.open(StateSelectionComponent, { ...this.dialogConfig, data });
+  }
+
+  /** A state picked in the dialog. */
+  OnLocation(value: number, text: string, dialog?: MatDialogRef<StateSelectionComponent>): void {
+    const g = this.global;
+    g.DeliveryState = text.trim();
+    if (value > 0) {
+      this.selectedStateId.set(value);
+      g.DeliveryStateId = value;
+      this.userLocation.set(g.DeliveryState);
+    } else {
+      this.userLocation.set(NO_LOCATION_TEXT);
+      this.selectedStateId.set(0);
+      g.DeliveryStateId = 0;
+      g.DeliveryState = '';
+    }
+    this.stores.session.setText('DeliveryState', g.DeliveryState);
+    this.stores.session.setText('DeliveryStateId', g.DeliveryStateId);
+    dialog?.close();
+  }
+
+  /** The dialog's close button: only once a state is chosen. */
+  async close(dialog: MatDialogRef<StateSelectionComponent>): Promise<void> {
+    if (this.global.DeliveryStateId) {
+      dialog.close();
+      return;
+    }
+    await this.dialogService.alert('Please Choose Delivery Location');
+  }
+
+  async OnOrdernow(): Promise<void> {
+    if (isEmptyText(this.global.DeliveryState)) {
+      await this.dialogService.alert('Delivery Not available. Please try after sometime');
+      return;
+    }
+    const outlet = this.selectedOutlet();
+    if (!isFilledRecord(outlet)) return;
+    await this.outletSwitch.SelectOutlet(outlet, { form: 'confirm', rowAsLocation: true, copyRatings: true });
+  }
+
+  onOrdersClick(): void {
+    void this.habits.navigateRecorded('/orders', {});
+  }
+
+  Onwishlist(): void {
+    void this.habits.navigateRecorded('/wishlist', { srcPage: 'Home' });
+  }
+
+  OnAboutUs(): void {
+    void this.habits.navigateRecorded('/aboutus', {});
+  }
+
+  OnContactUs(): void {
+    void this.habits.navigateRecorded('/contactus', {});
+  }
+
+  OnTermsconditions(): void {
+    void this.habits.navigateRecorded('/termsconditions', {});
+  }
+
+  /** An unpaid-order banner: the order becomes the cart and the cart page opens. */
+  orderRePayment(orderId: Id | null | undefined): void {
+    void this.outletSwitch.orderRePayment(orderId ?? null);
+  }
+
+  onCloseFailedOrder(orderNo: string | number | null | undefined): void {
+    this.closedFailedOrders.update((closed) => new Set([...closed, String(orderNo)]));
+  }
+
+  isFailedOrderClosed(orderNo: string | number | null | undefined): boolean {
+    return this.closedFailedOrders().has(String(orderNo));
+  }
+
+  /** A step back in the page history: home leaves the app instead. */
+  backbuttonpressed(): void {
+    console.log('back button pressed - Home');
+    this.closeApp();
+  }
+
+  private closeApp(): void {
+    if (this.shell.isNative) this.shell.exitApp();
+  }
+
+  private signedIn(): boolean {
+    return (this.global.CurrentCustomerId ?? 0) > 0;
+  }
+
+  private lineCount(order: Record<string, unknown>): number {
+    const details = order['Details'];
+    return Array.isArray(details) ? details.length : 0;
+  }
+
+  private takeQueryPoint(text: string | null, field: 'SelectedLatitude' | 'SelectedLongitude'): void {
+    if (text === null || text === '') return;
+    const value = queryNumber(text);
+    this.global[field] = value;
+    this.stores.session.setText(field, String(value));
+  }
+}

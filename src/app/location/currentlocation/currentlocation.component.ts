@@ -1,9 +1,151 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { AppStores } from '../../core/app-stores';
+import { DisableBackService } from '../../core/disable-back.service';
+import { Global } from '../../core/global';
+import { Logger } from '../../core/logger';
+import { MapView, MapsService } from '../../core/maps/maps.service';
+import { PageHabits } from '../../core/page-habits.service';
+import { AddressTexts, ParsedAddress, ReverseGeocoding, emptyParsedAddress } from '../reverse-geocoding';
 
-/** Stands until its page is built; keeps the route and selector in place. */
+const log = new Logger('Currentlocation');
+
+/** A query value as degrees: absent or empty gives null, text that is no number gives 0. */
+export function queryDegrees(text: string | null): number | null {
+  if (text === null || text === '') return null;
+  const value = Number(text);
+  return Number.isNaN(value) ? 0 : value;
+}
+
+/** The map picker: the customer moves the map under a fixed pin and confirms the point. */
 @Component({
   selector: 'app-currentlocation',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<section class="bare-page"><h1>currentlocation</h1></section>`,
+  templateUrl: './currentlocation.component.html',
+  styleUrl: './currentlocation.component.scss',
+  providers: [ReverseGeocoding],
 })
-export class CurrentlocationComponent {}
+export class CurrentlocationComponent implements OnInit, AfterViewInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly global = inject(Global);
+  private readonly stores = inject(AppStores);
+  private readonly habits = inject(PageHabits);
+  private readonly maps = inject(MapsService);
+  private readonly geocoding = inject(ReverseGeocoding);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('mapElement');
+
+  constructor() {
+    inject(DisableBackService);
+  }
+
+  latitude = 0;
+  longitude = 0;
+  centerLatitude = 0;
+  centerLongitude = 0;
+  zoom = 16;
+  readonly streetNameOrLocality = signal('');
+  readonly userLocation = signal('');
+  readonly address = signal('');
+  readonly parsedAddress = signal<ParsedAddress>(emptyParsedAddress());
+
+  private map: MapView | null = null;
+  private destroyed = false;
+
+  ngOnInit(): void {
+    const query = this.route.snapshot.queryParamMap;
+    this.habits.recordSelfWhenNative('/currentlocation', { ...this.route.snapshot.queryParams });
+
+    const lat = queryDegrees(query.get('latitude'));
+    if (lat !== null) {
+      this.latitude = lat;
+      this.global.SelectedLatitude = lat;
+      this.stores.session.setText('SelectedLatitude', String(lat));
+    }
+    const lng = queryDegrees(query.get('longitude'));
+    if (lng !== null) {
+      this.longitude = lng;
+      this.global.SelectedLongitude = lng;
+      this.stores.session.setText('SelectedLongitude', String(lng));
+    }
+    if (!this.global.SelectedLatitude) this.global.SelectedLatitude = this.stores.session.getNumber('SelectedLatitude');
+    if (!this.global.SelectedLongitude) this.global.SelectedLongitude = this.stores.session.getNumber('SelectedLongitude');
+
+    this.latitude = this.global.SelectedLatitude ?? 0;
+    this.longitude = this.global.SelectedLongitude ?? 0;
+    this.centerLatitude = this.latitude;
+    this.centerLongitude = this.longitude;
+    this.zoom = 16;
+
+    this.habits.onBackEvent(this.destroyRef);
+  }
+
+  ngAfterViewInit(): void {
+    this.maps.load().then(
+      () => {
+        if (this.destroyed) return;
+        this.showMap();
+        this.getAddress(this.latitude, this.longitude);
+      },
+      (error: unknown) => log.warn('Maps library could not be loaded', error),
+    );
+    if (!this.global.DeliveryCity) this.global.DeliveryCity = this.stores.session.getText('DeliveryCity');
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.map?.destroy();
+    this.map = null;
+  }
+
+  /** Every reported move of the map: follow the centre and look its address up. */
+  centerChanged(): void {
+    if (!this.map) return;
+    const center = this.map.getCenter();
+    this.centerLatitude = center.lat;
+    this.centerLongitude = center.lng;
+    this.getAddress(center.lat, center.lng);
+  }
+
+  mapReady(): void {
+    this.map?.onDragEnd(() => this.getAddress(this.centerLatitude, this.centerLongitude));
+  }
+
+  getAddress(latitude: number, longitude: number): void {
+    this.geocoding.getAddress(latitude, longitude, (texts: AddressTexts) => {
+      this.parsedAddress.set(texts.parsedAddress);
+      this.address.set(texts.address);
+      this.streetNameOrLocality.set(texts.streetNameOrLocality);
+      this.userLocation.set(texts.userLocation);
+    });
+  }
+
+  confirmlocation(): void {
+    this.global.SelectedLatitude = this.centerLatitude;
+    this.global.SelectedLongitude = this.centerLongitude;
+    this.stores.session.setText('SelectedLatitude', String(this.centerLatitude));
+    this.stores.session.setText('SelectedLongitude', String(this.centerLongitude));
+    void this.habits.navigateRecorded('/home', { latitude: this.centerLatitude, longitude: this.centerLongitude });
+  }
+
+  private showMap(): void {
+    const map = this.maps.createMap(this.mapElement().nativeElement, {
+      center: { lat: this.latitude, lng: this.longitude },
+      zoom: this.zoom,
+    });
+    this.map = map;
+    map.onCenterChanged(() => this.centerChanged());
+    map.onReady(() => this.mapReady());
+  }
+}

@@ -1,9 +1,60 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { AppStores } from '../../core/app-stores';
+import { CommonService } from '../../core/common.service';
+import { CurrentPlatformService } from '../../core/current-platform.service';
+import { Global } from '../../core/global';
+import { Logger } from '../../core/logger';
+import { MapsService } from '../../core/maps/maps.service';
+import { PageHabits } from '../../core/page-habits.service';
 
-/** Stands until its page is built; keeps the route and selector in place. */
+const log = new Logger('Getlocation');
+
+/** Pause between the maps being ready and the move to home. */
+export const START_SCREEN_DELAY_MS = 100;
+
+/** The start screen: one picture while the maps load, then home. */
 @Component({
   selector: 'app-getlocation',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<section class="bare-page"><h1>getlocation</h1></section>`,
+  templateUrl: './getlocation.component.html',
+  styleUrl: './getlocation.component.scss',
 })
-export class GetlocationComponent {}
+export class GetlocationComponent implements OnInit, OnDestroy {
+  private readonly commonService = inject(CommonService);
+  private readonly habits = inject(PageHabits);
+  private readonly platform = inject(CurrentPlatformService);
+  private readonly maps = inject(MapsService);
+  private readonly global = inject(Global);
+  private readonly stores = inject(AppStores);
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private destroyed = false;
+
+  ngOnInit(): void {
+    this.commonService.SetLastUrl('/getlocation', {});
+    this.habits.recordSelfWhenNative('/getlocation', {});
+    console.log('Getlocation.appPlatform : ' + this.platform.currentPlatform());
+    this.maps.load().then(
+      () => this.navigateToHome(),
+      (error: unknown) => {
+        // Without maps the location pages cannot work, but home can: never leave the customer here.
+        log.warn('Maps library could not be loaded', error);
+        this.navigateToHome();
+      },
+    );
+    if (!this.global.DeliveryCity) this.global.DeliveryCity = this.stores.session.getText('DeliveryCity');
+  }
+
+  navigateToHome(): void {
+    if (this.destroyed) return;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.habits.navigateRecorded('/home', {});
+    }, START_SCREEN_DELAY_MS);
+  }
+
+  ngOnDestroy(): void {
+    // Another navigation took over while we waited: do not pull the customer away from it.
+    this.destroyed = true;
+    if (this.timer !== null) clearTimeout(this.timer);
+  }
+}

@@ -1,9 +1,316 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { NgTemplateOutlet, TitleCasePipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatMenuModule } from '@angular/material/menu';
+import { environment } from '../../../environments/environment';
+import { ApplicationConfigurationService } from '../../api/application-configuration.service';
+import { CustomerMasterService } from '../../api/customer-master.service';
+import { ItemMasterService } from '../../api/item-master.service';
+import { ItemMaster, isFavouriteRefused } from '../../api/records/item';
+import { configEquals, configIsNotNo, configIsYes } from '../../api/records/lookup';
+import type { Id } from '../../api/records/record-fields';
+import { AppStores } from '../../core/app-stores';
+import { CommonService } from '../../core/common.service';
+import { DialogService } from '../../core/dialog/dialog.service';
+import { DisableBackService } from '../../core/disable-back.service';
+import { Global } from '../../core/global';
+import { Logger } from '../../core/logger';
+import { PageHabits } from '../../core/page-habits.service';
+import { RestoreService } from '../../core/restore.service';
+import { SkeletonloaderComponent } from '../../shared/skeletonloader/skeletonloader.component';
+import { BrowseMenuGlobal } from '../browse-menu-global';
+import { CartTotals, decreaseStep, recountCart } from '../cart-quantity-rules';
+import { CartQuantity } from '../cart-quantity.service';
+import { ItemTax } from '../item-tax';
+import { MenuItemCache } from './menu-item-cache';
+import {
+  CategoryEntry,
+  CategorySection,
+  buildMenuLists,
+  markFavourites,
+  mergePictures,
+  pictureOf,
+  setPictureUrls,
+} from './menu-lists';
 
-/** Stands until its page is built; keeps the route and selector in place. */
+const log = new Logger('Restaurantsingle');
+
+export const SIGN_IN_FOR_FAVOURITES_TEXT = 'Please Login / SignUp to add Favourites to your list';
+
+const SORT_FIELDS = ['CategoryDisplayOrder', 'ItemCategory', 'ItemDisplayOrder', 'ItemName'];
+
+/** The current outlet's items by category, with quantity controls and the cart bar. */
 @Component({
   selector: 'app-restaurantsingle',
+  imports: [NgTemplateOutlet, TitleCasePipe, ReactiveFormsModule, MatButtonModule, MatMenuModule, SkeletonloaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<section class="bare-page"><h1>restaurantsingle</h1></section>`,
+  templateUrl: './restaurantsingle.component.html',
+  styleUrl: './restaurantsingle.component.scss',
 })
-export class RestaurantsingleComponent {}
+export class RestaurantsingleComponent implements OnInit {
+  private readonly global = inject(Global);
+  private readonly commonService = inject(CommonService);
+  private readonly restore = inject(RestoreService);
+  private readonly habits = inject(PageHabits);
+  private readonly stores = inject(AppStores);
+  private readonly dialog = inject(DialogService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly browse = inject(BrowseMenuGlobal);
+  private readonly cache = inject(MenuItemCache);
+  private readonly configService = inject(ApplicationConfigurationService);
+  private readonly customerMasterService = inject(CustomerMasterService);
+  private readonly itemMasterService = inject(ItemMasterService);
+  private readonly cartQuantity = inject(CartQuantity);
+  private readonly itemTax = inject(ItemTax);
+
+  private readonly searchInput = viewChild<ElementRef<HTMLInputElement>>('searchInput');
+
+  outletItemList: ItemMaster[] = [];
+  categoryList: CategoryEntry[] = [];
+  categoryItemList: CategorySection[] = [];
+  bestSellingList: ItemMaster[] = [];
+  showRecommendations = false;
+  isListView = true;
+  isItemMenuHorizontal = false;
+  showImage = false;
+  isBookingClosed = false;
+  isBinaryImage = true;
+  beforeload = true;
+  currencySymbol: string | null = '';
+  totalCartQty = 0;
+  totalOrderValue = 0;
+  posY: number | undefined;
+  searchitempart = false;
+  readonly searchItemName = new FormControl('', { nonNullable: true });
+  searchItemList: ItemMaster[] = [];
+  afterSearchload = false;
+  bottomSheetItemId: Id | null | undefined = 0;
+  bottomSheetItemName: string | null | undefined = '';
+
+  constructor() {
+    inject(DisableBackService);
+    this.habits.subscribeNavigationBusy('Restaurantsingle Nav Start', 'Restaurantsingle Nav End');
+    this.habits.onBackEvent(this.destroyRef, () => this.backbuttonpressed());
+  }
+
+  ngOnInit(): void {
+    window.scrollTo(0, 0);
+    this.habits.recordSelfWhenNative('/restaurantsingle', {});
+    void this.onPageLoad();
+  }
+
+  AssignGlobalVariableFromSessionStorage(): void {
+    const restored = this.restore.restore('RestaurantsingleComponent');
+    this.currencySymbol = restored.currencySymbol ?? '';
+    this.posY = restored.posY;
+  }
+
+  async onPageLoad(): Promise<void> {
+    this.AssignGlobalVariableFromSessionStorage();
+    if (!(Number(this.global.CurrentLocationId) > 0)) {
+      // Opened with no outlet chosen (a new start on this address): the outlet is chosen at home.
+      void this.habits.navigateRecorded('/home', {});
+      return;
+    }
+    this.beforeload = true;
+    this.redraw();
+    try {
+      await this.readConfiguration();
+      if (Number(this.global.CurrentCustomerId) > 0) {
+        this.global.CustomerFavouriteItemList = await this.customerMasterService.GetCustomerFavouritesByCustomerId(
+          this.global.CurrentCustomerId,
+          false,
+          true,
+        );
+      }
+      const items = await this.loadItems();
+      for (const item of items) {
+        setPictureUrls(item, this.isBinaryImage, environment.WebApiHost);
+        item.CartQty = 0;
+      }
+      markFavourites(items, this.global.CustomerFavouriteItemList);
+      items.sort(this.commonService.fieldSorter(SORT_FIELDS));
+      this.outletItemList = items;
+      this.updateItemListCartQty(true);
+    } catch (error) {
+      // The placeholder stays; header, search and footer still work.
+      log.warn('menu load stopped', error);
+      return;
+    }
+    this.beforeload = false;
+    this.redraw();
+    const posY = this.posY;
+    if (posY !== undefined && posY > 0) setTimeout(() => window.scrollTo(0, posY), 100);
+  }
+
+  private async readConfiguration(): Promise<void> {
+    const ask = (key: string) => this.configService.GetApplicationConfigurationByKey(key, this.global.CompanyId);
+    this.showImage = !configEquals(await ask('IsMenuImageEnabled'), 'false');
+    this.isListView = !configEquals(await ask('ItemMenuView'), 'tile');
+    this.isItemMenuHorizontal = this.isListView ? false : configIsYes(await ask('IsItemMenuHorizontalScroll'));
+    this.isBinaryImage = this.showImage ? configIsNotNo(await ask('IsItemBinaryImage')) : false;
+    this.browse.isBookingClosed = false;
+    this.isBookingClosed = configIsYes(await ask('IsBookingClosed'));
+    this.browse.isBookingClosed = this.isBookingClosed;
+  }
+
+  /** The outlet's items: from the cache when it holds this outlet's, else from the web API. */
+  private async loadItems(): Promise<ItemMaster[]> {
+    const locationId = this.global.CurrentLocationId;
+    const cached = this.cache.read(locationId);
+    if (cached) return cached;
+    const items = (await this.itemMasterService.GetItemsByFilters(locationId)) ?? [];
+    for (const item of items) {
+      item.IsFavItem = false;
+      delete item.ThumpImage;
+      delete item.ItemImage;
+    }
+    if (this.isBinaryImage) {
+      mergePictures(items, await this.itemMasterService.GetItemImageByFilters(locationId));
+      this.cache.write(locationId, items);
+    }
+    return items;
+  }
+
+  /** Footer totals and item quantities from the cart; the load also rebuilds the lists. */
+  updateItemListCartQty(rebuild: boolean): void {
+    this.applyTotals(recountCart(this.global.CurrentOrder, this.outletItemList, this.totals()));
+    if (rebuild) this.ItemToDisplay(this.outletItemList);
+  }
+
+  ItemToDisplay(list: ItemMaster[]): void {
+    const lists = buildMenuLists(list);
+    this.categoryList = lists.categoryList;
+    this.bestSellingList = lists.bestSellingList;
+    if (lists.bestSellingList.length > 0) this.showRecommendations = true;
+    this.categoryItemList = lists.categoryItemList;
+    this.redraw();
+  }
+
+  picture(item: ItemMaster): string {
+    return pictureOf(item, this.isBinaryImage);
+  }
+
+  async quantityIncrement(item: ItemMaster): Promise<void> {
+    const result = await this.cartQuantity.increase(item, { bookingClosed: this.isBookingClosed });
+    if (result === 'changed') this.updateItemListCartQty(false);
+    this.redraw();
+  }
+
+  async quantityDecrement(item: ItemMaster): Promise<void> {
+    if (decreaseStep(this.global.CurrentOrder, item).kind === 'sheet') {
+      this.bottomSheetItemId = item.ItemId;
+      this.bottomSheetItemName = item.ItemName;
+    }
+    const result = await this.cartQuantity.decrease(item);
+    if (result === 'changed') this.updateItemListCartQty(false);
+    if (result === 'sheetClosed') {
+      // The sheet changed the cart itself; its footer value is the pre-tax sum.
+      this.applyTotals(recountCart(this.global.CurrentOrder, this.outletItemList, this.totals(), 'AmountBeforeTax'));
+      this.ItemToDisplay(this.outletItemList);
+    }
+    this.redraw();
+  }
+
+  showItemDescription(item: ItemMaster): void {
+    const offset = window.scrollY;
+    this.posY = offset;
+    this.stores.session.setText('MenuScrollPosition', String(offset));
+    this.stores.session.setJson('selectedItemDetail', item);
+    void this.habits.navigateRecorded('/itemdescription', {});
+  }
+
+  scroll(categoryId: Id | null | undefined): void {
+    document.getElementById('cat_' + categoryId)?.scrollIntoView({ block: 'start' });
+    const offset = window.scrollY;
+    if (offset > 0) setTimeout(() => window.scrollTo(0, offset - 180), 100);
+  }
+
+  async CheckOut(): Promise<void> {
+    this.stores.session.setText('MenuScrollPosition', '0');
+    await this.itemTax.checkOut(this.outletItemList);
+  }
+
+  opensearchitempart(): void {
+    this.searchitempart = true;
+    setTimeout(() => this.searchInput()?.nativeElement.focus(), 100);
+  }
+
+  backsearchitem(): void {
+    this.searchitempart = false;
+  }
+
+  SearchItems(): void {
+    const text = this.searchItemName.value.toLowerCase();
+    this.searchItemList = text
+      ? this.outletItemList.filter((item) => String(item.ItemName ?? '').toLowerCase().includes(text))
+      : [];
+    this.afterSearchload = true;
+  }
+
+  clearSearch(): void {
+    this.searchItemList = [];
+    this.searchItemName.setValue('');
+    this.searchInput()?.nativeElement.focus();
+  }
+
+  async AddToFavourites(item: ItemMaster): Promise<void> {
+    const customerId = this.global.CurrentCustomerId;
+    if (!(Number(customerId) > 0)) {
+      void this.dialog.alert(SIGN_IN_FOR_FAVOURITES_TEXT);
+      return;
+    }
+    try {
+      const reply = await this.customerMasterService.AddToCustomerItemFavourite(
+        item.ItemId ?? null,
+        customerId,
+        this.global.CompanyId,
+        this.global.UserId,
+      );
+      if (isFavouriteRefused(reply)) {
+        void this.dialog.alert(SIGN_IN_FOR_FAVOURITES_TEXT);
+        return;
+      }
+      const list = await this.customerMasterService.GetCustomerFavouritesByCustomerId(customerId, false, true);
+      this.global.CustomerFavouriteItemList = list;
+      markFavourites(this.outletItemList, list);
+      this.redraw();
+    } catch (error) {
+      log.warn('favourite toggle failed', error);
+    }
+  }
+
+  onHomeClick(): void {
+    this.stores.session.setText('MenuScrollPosition', '0');
+    void this.habits.navigateRecorded('/home', {});
+  }
+
+  backbuttonpressed(): void {
+    console.log('back button pressed');
+    this.commonService.onBackClick();
+  }
+
+  private totals(): CartTotals {
+    return { totalCartQty: this.totalCartQty, totalOrderValue: this.totalOrderValue };
+  }
+
+  private applyTotals(totals: CartTotals): void {
+    this.totalCartQty = totals.totalCartQty;
+    this.totalOrderValue = totals.totalOrderValue;
+  }
+
+  private redraw(): void {
+    this.cdr.markForCheck();
+  }
+}

@@ -1,0 +1,275 @@
+import { Component } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { LocationMasterService } from '../api/location-master.service';
+import { OrderHeaderService } from '../api/order-header.service';
+import { PERSISTENT_STORAGE, SESSION_STORAGE } from '../core/app-stores';
+import { DialogService } from '../core/dialog/dialog.service';
+import { Global } from '../core/global';
+import { NativeShell } from '../core/native-shell/native-shell';
+import { OutletSwitch } from './outlet-switch.service';
+import { RecordingStore } from './testing/recording-store';
+
+@Component({ template: '' })
+class BlankPage {}
+
+const CONTEXT_KEYS = [
+  'CurrentLocation',
+  'CurrentStateId',
+  'CurrentLocationId',
+  'CurrencySymbol',
+  'CurrencyName',
+  'OrderTypeLookupCodeId',
+];
+
+const BLANK_CART = { OrderId: 0, LocationId: 0, Details: [] };
+const OUTLET_RECORD = {
+  LocationId: 3,
+  Name: 'Sivakasi Main',
+  StateLookupCodeId: 31,
+  CurrencyName: 'Rupee',
+  CurrencySymbol: 'Rs',
+};
+const HOME_ROW = { LocationId: 3, Symbol: '₹', TotalRating: 120, Rating: 4.5, StarScale: 5 };
+const CART_OF_OUTLET_9 = { OrderId: 0, LocationId: 9, Details: [{ OrderLineNo: 1, ItemId: 44, Quantity: 2 }] };
+
+describe('OutletSwitch', () => {
+  let session: RecordingStore;
+  let persistent: RecordingStore;
+  let global: Global;
+  let service: OutletSwitch;
+  let router: Router;
+  let dialog: { alert: ReturnType<typeof vi.fn>; confirm: ReturnType<typeof vi.fn> };
+  let getLocationMaster: ReturnType<typeof vi.fn>;
+  let reOrder: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    session = new RecordingStore({ NewOrderHeader: JSON.stringify(BLANK_CART) });
+    persistent = new RecordingStore();
+    dialog = { alert: vi.fn(async () => undefined), confirm: vi.fn(async () => true) };
+    getLocationMaster = vi.fn(async () => ({ ...OUTLET_RECORD }));
+    reOrder = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: 'restaurantsingle', component: BlankPage },
+          { path: 'cartpage', component: BlankPage },
+          { path: 'itemdescription', component: BlankPage },
+        ]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: SESSION_STORAGE, useValue: session },
+        { provide: PERSISTENT_STORAGE, useValue: persistent },
+        { provide: DialogService, useValue: dialog },
+        { provide: NativeShell, useValue: { isNative: false, platformId: '' } },
+        { provide: LocationMasterService, useValue: { GetLocationMaster: getLocationMaster } },
+        { provide: OrderHeaderService, useValue: { ReOrderByOrderId: reOrder } },
+      ],
+    });
+    global = TestBed.inject(Global);
+    service = TestBed.inject(OutletSwitch);
+    router = TestBed.inject(Router);
+  });
+
+  function withCart(currentLocationId: number | string, cart: unknown): void {
+    global.CurrentLocationId = currentLocationId as number;
+    global.CurrentOrder = cart;
+    persistent.setItem('CurrentOrder', JSON.stringify(cart));
+    persistent.writes.length = 0;
+  }
+
+  describe('SelectOutlet, the another-outlet check', () => {
+    const cases: { name: string; current: number | string; cart: unknown; asks: boolean }[] = [
+      { name: 'no outlet current (after a restart)', current: 0, cart: CART_OF_OUTLET_9, asks: false },
+      { name: 'the same outlet, its id as text', current: '3', cart: CART_OF_OUTLET_9, asks: false },
+      { name: 'another outlet, cart without lines', current: 9, cart: { ...BLANK_CART, LocationId: 9 }, asks: false },
+      { name: 'another outlet, cart absent', current: 9, cart: null, asks: false },
+      { name: 'another outlet, empty record', current: 9, cart: {}, asks: false },
+      { name: 'another outlet, cart with lines', current: 9, cart: CART_OF_OUTLET_9, asks: true },
+    ];
+
+    for (const c of cases) {
+      it(`${c.asks ? 'asks' : 'does not ask'}: ${c.name}`, async () => {
+        withCart(c.current, c.cart);
+        expect(await service.SelectOutlet(HOME_ROW, { form: 'confirm' })).toBe('opened');
+        expect(dialog.confirm).toHaveBeenCalledTimes(c.asks ? 1 : 0);
+        expect(global.CurrentOrder).toEqual(c.asks ? BLANK_CART : c.cart);
+        expect(router.url).toBe('/restaurantsingle');
+      });
+    }
+  });
+
+  it('Cancel on the confirm box changes nothing and sends no request', async () => {
+    withCart(9, CART_OF_OUTLET_9);
+    global.CurrencySymbol = '$';
+    global.CurrentLocation = { LocationId: 9 };
+    const sessionBefore = session.snapshot();
+    const persistentBefore = persistent.snapshot();
+    dialog.confirm.mockResolvedValue(false);
+
+    expect(await service.SelectOutlet(HOME_ROW, { form: 'confirm', rowAsLocation: true })).toBe('cancelled');
+
+    expect(dialog.confirm).toHaveBeenCalledWith(
+      'Your cart contains items from another outlet. This will discard the selection to add items from selected outlet.',
+    );
+    expect(getLocationMaster).not.toHaveBeenCalled();
+    expect(global.CurrentOrder).toEqual(CART_OF_OUTLET_9);
+    expect(global.CurrentLocationId).toBe(9);
+    expect(global.CurrencySymbol).toBe('$');
+    expect(global.CurrentLocation).toEqual({ LocationId: 9 });
+    expect(session.snapshot()).toEqual(sessionBefore);
+    expect(persistent.snapshot()).toEqual(persistentBefore);
+    expect(router.url).toBe('/');
+  });
+
+  it('OK empties the cart before the outlet is asked for', async () => {
+    withCart(9, CART_OF_OUTLET_9);
+    let cartWhenAsked: unknown;
+    let storedWhenAsked: unknown;
+    getLocationMaster.mockImplementation(async () => {
+      cartWhenAsked = global.CurrentOrder;
+      storedWhenAsked = persistent.json('CurrentOrder');
+      return { ...OUTLET_RECORD };
+    });
+
+    await service.SelectOutlet(HOME_ROW, { form: 'confirm' });
+
+    expect(cartWhenAsked).toEqual(BLANK_CART);
+    expect(storedWhenAsked).toEqual(BLANK_CART);
+    expect(getLocationMaster).toHaveBeenCalledWith(3);
+  });
+
+  it('the alert form tells and always empties the cart', async () => {
+    withCart(9, CART_OF_OUTLET_9);
+    await service.SelectOutlet({ LocationId: 3, Symbol: '₹' }, { form: 'alert' });
+    expect(dialog.alert).toHaveBeenCalledWith(
+      'Your cart contains dishes from another outlet. This will discard the selection to add dishes from selected outlet.',
+    );
+    expect(dialog.confirm).not.toHaveBeenCalled();
+    expect(persistent.json('CurrentOrder')).toEqual(BLANK_CART);
+  });
+
+  it('writes the outlet context, its keys in order, records the target, then opens it', async () => {
+    global.OrderTypeLookupCodeId = 180;
+    await service.SelectOutlet(HOME_ROW, { form: 'confirm', rowAsLocation: true, copyRatings: true });
+
+    expect(session.writes).toEqual([...CONTEXT_KEYS, 'Nav_Url']);
+    const expectedRecord = { ...OUTLET_RECORD, TotalRating: 120, Rating: 4.5, StarScale: 5 };
+    expect(session.json('CurrentLocation')).toEqual(expectedRecord);
+    expect(session.getItem('CurrentStateId')).toBe('31');
+    expect(session.getItem('CurrentLocationId')).toBe('3');
+    // The switch keeps the row's symbol, not the record's.
+    expect(session.getItem('CurrencySymbol')).toBe('₹');
+    expect(session.getItem('CurrencyName')).toBe('Rupee');
+    expect(session.getItem('OrderTypeLookupCodeId')).toBe('180');
+    expect(session.json('Nav_Url')).toEqual({ Url: '/restaurantsingle', Params: {} });
+    expect(global.CurrentLocationId).toBe(3);
+    expect(global.CurrencySymbol).toBe('₹');
+    expect(global.CurrentLocation).toEqual(expectedRecord);
+    expect(global.CurrentStateId).toBe(31);
+    expect(global.CurrencyName).toBe('Rupee');
+    expect(router.url).toBe('/restaurantsingle');
+  });
+
+  it('without the rating copy the record stays as the web API sent it', async () => {
+    await service.SelectOutlet({ ...HOME_ROW }, { form: 'alert', rowAsLocation: true });
+    expect(session.json('CurrentLocation')).toEqual(OUTLET_RECORD);
+  });
+
+  it('keeps the row as the current outlet while the record is on its way', async () => {
+    let locationWhileAsking: unknown;
+    getLocationMaster.mockImplementation(async () => {
+      locationWhileAsking = global.CurrentLocation;
+      return { ...OUTLET_RECORD };
+    });
+    await service.SelectOutlet(HOME_ROW, { form: 'confirm', rowAsLocation: true });
+    expect(locationWhileAsking).toBe(HOME_ROW);
+  });
+
+  it('a failed outlet request leaves the keys and the page, after the cart reset', async () => {
+    withCart(9, CART_OF_OUTLET_9);
+    session.setItem('CurrentLocationId', '9');
+    session.writes.length = 0;
+    getLocationMaster.mockRejectedValue({ status: 500 });
+
+    expect(await service.SelectOutlet(HOME_ROW, { form: 'alert' })).toBe('failed');
+
+    expect(global.CurrentOrder).toEqual(BLANK_CART);
+    expect(global.CurrentLocationId).toBe(3);
+    expect(session.writes).toEqual([]);
+    expect(session.getItem('CurrentLocationId')).toBe('9');
+    expect(router.url).toBe('/');
+  });
+
+  it('an empty outlet reply is no context: nothing written, no navigation', async () => {
+    getLocationMaster.mockResolvedValue(null);
+    expect(await service.SelectOutlet(HOME_ROW, { form: 'confirm' })).toBe('failed');
+    expect(session.writes).toEqual([]);
+    expect(router.url).toBe('/');
+  });
+
+  it('an item hit hands over after the context, instead of opening the menu', async () => {
+    const afterContext = vi.fn(async () => {
+      expect(session.writes).toEqual(CONTEXT_KEYS);
+    });
+    await service.SelectOutlet({ LocationId: 3, Symbol: '₹' }, { form: 'alert', afterContext });
+    expect(afterContext).toHaveBeenCalledWith(expect.objectContaining({ LocationId: 3 }));
+    expect(session.getItem('Nav_Url')).toBeNull();
+    expect(router.url).toBe('/');
+  });
+
+  describe('re-payment of an unpaid order', () => {
+    const REBUILT = { OrderId: 0, LocationId: 3, NetAmount: 1250, Details: [{ OrderLineNo: 1, ItemId: 5, Quantity: 1 }] };
+
+    it('makes the rebuilt order the cart, its outlet current (order form) and opens the cart page', async () => {
+      withCart(9, CART_OF_OUTLET_9);
+      reOrder.mockResolvedValue(REBUILT);
+      global.CompanyId = 1;
+
+      expect(await service.orderRePayment(77)).toBe('opened');
+
+      expect(reOrder).toHaveBeenCalledWith(77, 1);
+      expect(dialog.confirm).not.toHaveBeenCalled();
+      expect(global.CurrentOrder).toEqual(REBUILT);
+      expect(persistent.json('CurrentOrder')).toEqual(REBUILT);
+      expect(getLocationMaster).toHaveBeenCalledWith(3);
+      expect(global.CurrentLocationId).toBe(3);
+      // The order form takes the symbol from the outlet record.
+      expect(global.CurrencySymbol).toBe('Rs');
+      expect(session.getItem('CurrencySymbol')).toBe('Rs');
+      expect(session.writes).toEqual([...CONTEXT_KEYS, 'Nav_Url']);
+      expect(session.json('Nav_Url')).toEqual({ Url: '/cartpage', Params: {} });
+      expect(router.url).toBe('/cartpage');
+    });
+
+    for (const reply of [null, {}]) {
+      it(`alerts on the empty reply ${JSON.stringify(reply)} and keeps the cart`, async () => {
+        withCart(9, CART_OF_OUTLET_9);
+        reOrder.mockResolvedValue(reply);
+
+        expect(await service.orderRePayment(77)).toBe('empty');
+
+        expect(dialog.alert).toHaveBeenCalledWith('Unable to process order. Try after sometime.');
+        expect(global.CurrentOrder).toEqual(CART_OF_OUTLET_9);
+        expect(persistent.json('CurrentOrder')).toEqual(CART_OF_OUTLET_9);
+        expect(getLocationMaster).not.toHaveBeenCalled();
+        expect(router.url).toBe('/');
+      });
+    }
+
+    it('a failed rebuild shows nothing and changes nothing', async () => {
+      withCart(9, CART_OF_OUTLET_9);
+      reOrder.mockRejectedValue({ status: 0 });
+      const onReply = vi.fn();
+
+      expect(await service.reopenOrder(77, '/restaurantsingle', onReply)).toBe('failed');
+
+      expect(onReply).toHaveBeenCalledTimes(1);
+      expect(dialog.alert).not.toHaveBeenCalled();
+      expect(global.CurrentOrder).toEqual(CART_OF_OUTLET_9);
+      expect(session.writes).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,77 @@
+import { createSeed } from './seed';
+import type { WebApiData } from './types';
+
+export interface JournalEntry {
+  method: string;
+  rawPath: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: unknown;
+  bodyEncoding: 'gzip' | 'plain' | 'none';
+  action: string | null;
+}
+
+export interface Fault {
+  action: string;
+  status?: number;
+  body?: unknown;
+  /** Requests still to be hit; Infinity until the next reset. */
+  remaining: number;
+  delayMs: number;
+}
+
+export interface SentCode {
+  CompanyId: number;
+  OTP: string;
+  mobileNo: string;
+  emailId: string;
+  sentAt: string;
+}
+
+/** Everything the double holds between requests; `reset` brings back the sample data. */
+export class WebApiState {
+  data!: WebApiData;
+  journal: JournalEntry[] = [];
+  faults: Fault[] = [];
+  configOverrides = new Map<string, string | null>();
+  gatewayScripts = new Map<number, string[]>();
+  lastCode: SentCode | null = null;
+  /** What SendingOTP answers; 1 means the text message went out. */
+  smsResult = 1;
+  /** A fixed reply for GetServerDateTime, when a test needs one. */
+  serverDateTime: string | null = null;
+
+  constructor(private readonly clock: () => number = Date.now) {
+    this.reset();
+  }
+
+  now(): number {
+    return this.clock();
+  }
+
+  reset(): void {
+    this.data = createSeed(this.now());
+    this.journal = [];
+    this.faults = [];
+    this.configOverrides.clear();
+    this.gatewayScripts.clear();
+    this.lastCode = null;
+    this.smsResult = 1;
+    this.serverDateTime = null;
+  }
+
+  /** The fault that applies to this request, counting it down. */
+  takeFault(action: string): Fault | undefined {
+    const fault = this.faults.find((f) => f.action === action && f.remaining > 0);
+    if (fault) fault.remaining -= 1;
+    return fault;
+  }
+
+  /** The next scripted gateway status of an order; the last one repeats. */
+  nextGatewayStatus(orderId: number): string | undefined {
+    const script = this.gatewayScripts.get(orderId);
+    if (!script || script.length === 0) return undefined;
+    return script.length > 1 ? script.shift() : script[0];
+  }
+}
