@@ -117,7 +117,7 @@ export class CartQuantity {
           0,
         );
       } catch (error) {
-        log.warn('stock check failed', error);
+        log.warn('stock check failed', error instanceof Error ? error.message : error);
         return 'unchanged';
       }
       const refusal = stockRefusal(stock, this.cartQuantity(item.ItemId), options.outOfStockText ?? OUT_OF_STOCK_TEXT);
@@ -207,7 +207,7 @@ export class CartQuantity {
         result = 'refused';
         text = error.text;
       } else {
-        log.warn('cart change failed', error);
+        log.warn('cart change failed', error instanceof Error ? error.message : error);
         result = 'failed';
         text = CART_CHANGE_FAILED_TEXT;
       }

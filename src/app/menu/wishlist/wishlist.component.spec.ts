@@ -45,6 +45,7 @@ const favouriteRows = () => [
 interface Options {
   signedIn?: boolean;
   srcPage?: string;
+  favouritesFail?: boolean;
   persistent?: Record<string, string>;
 }
 
@@ -78,6 +79,7 @@ async function setup(opts: Options = {}): Promise<Setup> {
   );
   const alerts: string[] = [];
   const favourites = vi.fn(async () => favouriteRows());
+  if (opts.favouritesFail) favourites.mockRejectedValueOnce(new Error('offline'));
   const toggle = vi.fn(async () => 1);
   const stock = vi.fn(async () => ({ IsStockExists: 1, AvailableQuantity: 10 }));
   const addItem = vi.fn((request: AddItemToCartRequest) =>
@@ -95,6 +97,7 @@ async function setup(opts: Options = {}): Promise<Setup> {
     providers: [
       ...providers,
       provideRouter([
+        { path: '', component: BlankPage },
         { path: 'home', component: BlankPage },
         { path: 'profile', component: BlankPage },
         { path: 'cartpage', component: BlankPage },
@@ -183,10 +186,13 @@ describe('WishlistComponent signed in', () => {
     expect(favouritePicture(thump)).toBe(src);
   });
 
-  it('a failed favourites request leaves the list empty and says nothing', async () => {
-    const { providers } = memoryStores();
-    void providers;
-    const s = await setup();
+  it('a failed favourites request keeps what the list showed and says nothing', async () => {
+    const s = await setup({ favouritesFail: true });
+    expect(view(s).rows).toEqual([]);
+    expect(view(s).count).toBe('3 items');
+    s.page.onPageLoad();
+    await flush();
+    expect(view(s).rows).toEqual(['Flower Pot Big', 'Ground Chakra']);
     s.favourites.mockRejectedValueOnce(new Error('offline'));
     s.page.onPageLoad();
     await flush();
@@ -217,8 +223,8 @@ describe('WishlistComponent signed in', () => {
   });
 
   it.each([
-    ['out of stock', { StockCheckFlag: 'Y' }, { IsStockExists: 0 }, WISHLIST_OUT_OF_STOCK],
-    ['at the stock cap', { StockCheckFlag: 'Y' }, { IsStockExists: 1, AvailableQuantity: 1 }, 'Only 1 Nos. available in stock.'],
+    ['out of stock', { StockCheckFlag: 'Y' as const }, { IsStockExists: 0 }, WISHLIST_OUT_OF_STOCK],
+    ['at the stock cap', { StockCheckFlag: 'Y' as const }, { IsStockExists: 1, AvailableQuantity: 1 }, 'Only 1 Nos. available in stock.'],
   ])('"Add" %s: the alert and no cart request', async (_case, flags, reply, message) => {
     const s = await setup();
     s.stock.mockResolvedValueOnce(reply);

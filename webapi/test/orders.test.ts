@@ -1,0 +1,266 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { api, assertTotalsConsistent, startDouble, type Double } from './helpers';
+
+let d: Double;
+before(async () => {
+  d = await startDouble();
+});
+after(() => d.stop());
+beforeEach(() => d.api.state.reset());
+
+async function pricedCart(lines: [number, number][], locationId = 1): Promise<any> {
+  let cart: any = { ...(await d.get(api('OrderHeader/GetNewOrderHeader'))).json, LocationId: locationId, CustomerId: 7 };
+  for (const [itemId, qty] of lines) {
+    cart = (await d.postGzip(api('OrderHeader/AddItemToCart'), { ItemId: itemId, Qty: qty, CartItemHeader: cart, LineNo: 0, SessionLineNo: 0, ComboItemArray: [], CompanyId: 1 })).json;
+  }
+  return cart;
+}
+
+function submitted(cart: any, payment: 'cod' | 'online', extra: Record<string, unknown> = {}) {
+  return {
+    CurrentLocationId: 1,
+    CurrentLoginId: 1,
+    CurrentCompanyId: 1,
+    CartItemHeader: {
+      ...cart,
+      OrderId: 0,
+      CustomerId: 7,
+      CustomerName: 'Priya',
+      DeliveryAddressId: 71,
+      BillToAddressId: 71,
+      PaymentLookupCodeId: payment === 'cod' ? 181 : 182,
+      PaymentMode: payment === 'cod' ? 'CashOnDelivery' : 'OnlinePayment',
+      OrderStatusLookupCodeId: payment === 'cod' ? 152 : 153,
+      Status: payment === 'cod' ? 'Confirmed' : 'Payment InProgress',
+      OrderDateTime: '/Date(1729433229250)/',
+      DeliveryDateTime: '/Date(1729627200000)/',
+      AppChannel: 'App',
+      ...extra,
+    },
+  };
+}
+
+describe('saving an order', () => {
+  it('saves with a number and reads back the same order everywhere', async () => {
+    const cart = await pricedCart([[111, 2], [142, 1]]);
+    const saved = await d.postGzip(api('OrderHeader/SaveSubmitOnMobile'), submitted(cart, 'cod'));
+    assert.equal(saved.status, 200);
+    const order = saved.json;
+    assert.ok(order.OrderId > 1005);
+    assert.equal(order.OrderNo, `KLM${order.OrderId}`);
+    assert.equal(order.Status, 'Confirmed');
+    assert.equal(order.NetAmount, cart.NetAmount);
+    assert.equal(order.OrderDateTime, '2024-10-20T14:07:09.250', 'the wall clock that the app sent');
+    assert.equal(order.CustomerDeliveryAddress.CustomerDeliveryAddressId, 71);
+    assert.ok(order.Details.every((l: any) => l.OrderDetailId > 0 && l.OrderId === order.OrderId));
+    assertTotalsConsistent(order, assert.equal);
+
+    for (const action of ['GetOrderHeader', 'GetOrderHeaderCustom']) {
+      const back = (await d.get(api(`OrderHeader/${action}`, `OrderId=${order.OrderId}`))).json;
+      assert.deepEqual(back, order, action);
+    }
+    const list = (await d.get(api('OrderHeader/GetOrderListWithRatingByCustomerId', 'CompanyId=1&CustomerId=7'))).json;
+    assert.equal(list[0].OrderId, order.OrderId, 'newest first');
+    assert.equal(list[0].NetAmount, order.NetAmount);
+    assert.equal(list[0].IsRated, 0);
+    // Stock of the stock-checked item went down by what was ordered.
+    const stock = (await d.get(api('ItemLocationStock/ItemStockCheck', 'LocationId=1&ItemId=142&userId=1&companyId=1&Qty=0'))).json;
+    assert.equal(stock.AvailableQuantity, 9);
+  });
+
+  it('links combo children to their parent by OrderDetailId', async () => {
+    const blank = { ...(await d.get(api('OrderHeader/GetNewOrderHeader'))).json, LocationId: 1, CustomerId: 7 };
+    const cart = (
+      await d.postGzip(api('OrderHeader/AddItemToCart'), {
+        ItemId: 151, Qty: 1, CartItemHeader: blank, LineNo: 0, SessionLineNo: 1, ComboItemArray: ['701', '704', '712'], CompanyId: 1,
+      })
+    ).json;
+    const order = (await d.postGzip(api('OrderHeader/SaveSubmitOnMobile'), submitted(cart, 'cod'))).json;
+    const parent = order.Details.find((l: any) => l.ItemId === 151);
+    assert.equal(parent.RefOrderDetailId, null);
+    const kids = order.Details.filter((l: any) => l !== parent);
+    assert.equal(kids.length, 3);
+    assert.ok(kids.every((k: any) => k.RefOrderDetailId === parent.OrderDetailId));
+  });
+
+  it('refuses orders that cannot be saved', async () => {
+    const cart = await pricedCart([[111, 1]]);
+    const cases: [Record<string, unknown>, number, RegExp][] = [
+      [{ DeliveryAddressId: 0 }, 400, /delivery address/],
+      [{ DeliveryAddressId: 999 }, 404, /Address 999/],
+      [{ DeliveryAddressId: 73, CustomerId: 8 }, 400, /not an address of customer 8/],
+      [{ Details: [] }, 400, /no lines/],
+      [{ CustomerId: 0 }, 400, /CustomerId/],
+      [{ OrderDateTime: 'yesterday-ish' }, 400, /OrderDateTime/],
+      [{ PaymentLookupCodeId: 999 }, 400, /payment mode/],
+    ];
+    for (const [change, status, message] of cases) {
+      const reply = await d.postGzip(api('OrderHeader/SaveSubmitOnMobile'), submitted(cart, 'cod', change));
+      assert.equal(reply.status, status, JSON.stringify(change));
+      assert.match(reply.json.Message, message);
+    }
+    const short = await d.postGzip(api('OrderHeader/SaveSubmitOnMobile'), submitted(await pricedCart([[112, 4]]), 'cod'));
+    assert.equal(short.status, 409);
+    assert.equal(d.api.state.data.orders.length, 5, 'nothing was stored');
+  });
+
+  it('submits a saved order again without changing its lines', async () => {
+    const order = (await d.postGzip(api('OrderHeader/SaveSubmitOnMobile'), submitted(await pricedCart([[111, 1]]), 'online'))).json;
+    const again = await d.postGzip(api('OrderHeader/SaveSubmitOnMobile'), {
+      CurrentLocationId: 1, CurrentLoginId: 1, CurrentCompanyId: 1,
+      CartItemHeader: { ...order, IsExist: true, IsChanged: true, Details: [] },
+    });
+    assert.equal(again.status, 200);
+    assert.equal(again.json.OrderId, order.OrderId);
+    assert.equal(again.json.Details.length, order.Details.length);
+    assert.equal(d.api.state.data.orders.length, 6);
+  });
+});
+
+describe('unpaid orders, payment status and re-order', () => {
+  it('lists the unpaid order of the last 7 days only', async () => {
+    const rows = (await d.get(api('OrderHeader/GetLastOrderPaymentNotDoneByCustomerId', 'CustomerId=7&noOfDays=7'))).json;
+    assert.deepEqual(rows.map((r: any) => [r.OrderId, r.OrderNo]), [[1003, 'KLM1003']]);
+    const month = (await d.get(api('OrderHeader/GetLastOrderPaymentNotDoneByCustomerId', 'CustomerId=7&noOfDays=30'))).json;
+    assert.deepEqual(month.map((r: any) => r.OrderId), [1003, 1004]);
+    assert.deepEqual((await d.get(api('OrderHeader/GetLastOrderPaymentNotDoneByCustomerId', 'CustomerId=8&noOfDays=7'))).json, []);
+  });
+
+  it('answers the scripted gateway statuses in turn, the last one repeating, and settles the order', async () => {
+    const res = await d.postPlain('/__test/gateway', { orderId: 1004, statuses: ['pending', 'Failed', 'CAPTURED'] });
+    assert.equal(res.status, 200);
+    const poll = async () => (await d.get(api('OrderHeader/GetOrderHeaderForPGStatusCheckByOrderId', 'OrderId=1004'))).json;
+    assert.equal((await poll()).GatewayStatus, 'pending');
+    assert.equal((await poll()).Status, 'Payment Failed');
+    const paid = await poll();
+    assert.equal(paid.GatewayStatus, 'CAPTURED');
+    assert.equal(paid.Status, 'Confirmed');
+    assert.equal((await poll()).GatewayStatus, 'CAPTURED');
+  });
+
+  it('re-orders a saved order as a new cart, and paying it replaces the unpaid one', async () => {
+    const cart = (await d.get(api('OrderHeader/ReOrderByOrderId', 'OrderId=1003&CompanyId=1'))).json;
+    assert.equal(cart.OrderId, 0);
+    assert.equal(cart.LocationId, 1);
+    assert.deepEqual(cart.Details.map((l: any) => [l.ItemId, l.Quantity]), [[142, 1], [102, 2]]);
+    assert.ok(cart.Details.every((l: any) => !l.OrderDetailId));
+    assertTotalsConsistent(cart, assert.equal);
+
+    const order = (await d.postGzip(api('OrderHeader/SaveSubmitOnMobile'), submitted(cart, 'online', { DeliveryAddressId: 72 }))).json;
+    assert.ok(order.OrderId > 1005);
+    const unpaid = (await d.get(api('OrderHeader/GetLastOrderPaymentNotDoneByCustomerId', 'CustomerId=7&noOfDays=7'))).json;
+    assert.deepEqual(unpaid.map((r: any) => r.OrderId), [order.OrderId], 'only the new order waits for payment');
+  });
+
+  it('keeps combo choices through a re-order', async () => {
+    const cart = (await d.get(api('OrderHeader/ReOrderByOrderId', 'OrderId=1002&CompanyId=1'))).json;
+    const combo = cart.Details.find((l: any) => l.ItemId === 151);
+    assert.deepEqual(combo.ComboItemArray, ['701', '704', '711']);
+    assert.deepEqual(cart.Details.filter((l: any) => l.ParentLineNo === combo.OrderLineNo).map((l: any) => l.ItemId), [701, 704, 711]);
+  });
+
+  it('gives a small valid PDF invoice', async () => {
+    const reply = await d.send('GET', api('Common/GetOrderInvoicePdf', 'OrderId=1002&CompanyId=1'), {
+      headers: { Authorization: (await import('./helpers')).AUTH, 'Content-Type': 'application/JSON' },
+    });
+    assert.equal(reply.status, 200);
+    assert.equal(reply.headers['content-type'], 'application/pdf');
+    const pdf = reply.raw.toString('latin1');
+    assert.ok(pdf.startsWith('%PDF-1.4'));
+    assert.ok(pdf.trimEnd().endsWith('%%EOF'));
+    assert.ok(pdf.includes('(Invoice for order #KLM1002)'));
+    // Every object offset in the cross-reference table points at its object.
+    const xrefAt = Number(/startxref\n(\d+)/.exec(pdf)![1]);
+    assert.ok(pdf.startsWith('xref', xrefAt));
+    const offsets = [...pdf.slice(xrefAt).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+    offsets.forEach((offset, i) => assert.ok(pdf.startsWith(`${i + 1} 0 obj`, offset), `object ${i + 1}`));
+    assert.equal((await d.get(api('Common/GetOrderInvoicePdf', 'OrderId=9&CompanyId=1'))).status, 404);
+  });
+});
+
+describe('customers', () => {
+  it('signs in by code: the code is generated, sent to the console and the customer found by number', async () => {
+    const code = (await d.get(api('Common/GenerateOTP', 'otpLength=4&OtpType=0'))).json;
+    assert.match(code, /^[1-9]\d{3}$/);
+    const sent = await d.get(api('CustomerMaster/SendingOTP', `CompanyId=1&OTP=${code}&mobileNo=%2B919876543210&emailId=`));
+    assert.equal(sent.json, 1);
+    assert.ok(d.logs.some((l) => l.includes(code) && l.includes('+919876543210')));
+    assert.equal((await d.get('/__test/otp')).json.OTP, code);
+    const customer = (await d.get(api('CustomerMaster/GetCustomerByEmailOrMobileNo', 'CustomerEmailorCustomerMobileNo=9876543210&companyId=1'))).json;
+    assert.equal(customer.CustomerId, 7);
+  });
+
+  it('registers a customer and refuses a taken mobile number or e-mail address', async () => {
+    const blank = (await d.get(api('CustomerMaster/GetNewCustomerMaster'))).json;
+    const fill = (mobile: string, email: string) => ({ ...blank, CustomerFirstName: 'Kavya', CustomerEmail: email, CustomerMobileNo: mobile, CustomerISDCode: '91', Country: '301', Password: 123456 });
+    const taken = await d.postGzip(api('CustomerMaster/NewCustomerSave'), fill('98765 43210', 'kavya@example.com'));
+    assert.equal(taken.json.ReturnValue, 1);
+    const email = await d.postGzip(api('CustomerMaster/NewCustomerSave'), fill('9000011111', 'PRIYA.RAMAN@example.com'));
+    assert.equal(email.json.ReturnValue, 2);
+    const ok = (await d.postGzip(api('CustomerMaster/NewCustomerSave'), fill('90000 11111', 'kavya@example.com'))).json;
+    assert.equal(ok.ReturnValue, 0);
+    assert.ok(ok.CustomerId > 8);
+    assert.equal(ok.CustomerMobileNo, '9000011111');
+    assert.equal(ok.Password, undefined, 'the password is not kept or shown');
+    const again = (await d.get(api('CustomerMaster/GetCustomerMaster', `customerId=${ok.CustomerId}`))).json;
+    assert.equal(again.CustomerFirstName, 'Kavya');
+    const edit = await d.postGzip(api('CustomerMaster/SaveCustomerMasterWithValidation'), { ...again, CustomerMobileNo: '9123456780' });
+    assert.equal(edit.json.ReturnValue, 1, 'that number is Arjun\'s');
+  });
+
+  it('keeps addresses: blank template, save, default for the first one, and the delete rules', async () => {
+    const blank = (await d.get(api('CustomerDeliveryAddress/GetCustomerDeliveryAddress', 'customerDeliveryAddressId=0'))).json;
+    assert.equal(blank.IsExist, false);
+    const saved = (await d.postGzip(api('CustomerDeliveryAddress/Save'), { ...blank, CustomerId: 8, Address1: '5 Lake Road', City: 'Bengaluru', State: 'Karnataka', CityLookupCodeId: 326, StateLookupCodeId: 313 })).json;
+    assert.ok(saved.CustomerDeliveryAddressId > 73);
+    assert.equal(saved.DefaultFlag, 'Y');
+    const list = (await d.get(api('CustomerDeliveryAddress/GetCustomerDeliverAddressByCustomerId', 'CustomerId=8&isActiveOnly=true'))).json;
+    assert.deepEqual(list.map((a: any) => a.CustomerDeliveryAddressId), [saved.CustomerDeliveryAddressId]);
+    assert.equal((await d.get(api('CustomerDeliveryAddress/GetCustomerDeliverAddressByCustomerId', 'CustomerId=7&isActiveOnly=true'))).json.length, 2);
+    assert.equal((await d.get(api('CustomerDeliveryAddress/GetCustomerDeliverAddressByCustomerId', 'CustomerId=7&isActiveOnly=false'))).json.length, 3);
+
+    const used = (await d.postGzip(api('CustomerDeliveryAddress/DeletePermanentAddressCustom'), (await d.get(api('CustomerDeliveryAddress/GetCustomerDeliveryAddress', 'customerDeliveryAddressId=71'))).json)).json;
+    assert.equal(used.ReturnValue, 4);
+    const free = (await d.postGzip(api('CustomerDeliveryAddress/DeletePermanentAddressCustom'), saved)).json;
+    assert.equal(free.ReturnValue, 0);
+    assert.equal((await d.get(api('CustomerDeliveryAddress/GetCustomerDeliveryAddress', `customerDeliveryAddressId=${saved.CustomerDeliveryAddressId}`))).status, 404);
+    const foreign = await d.postGzip(api('CustomerDeliveryAddress/Save'), { ...blank, CustomerDeliveryAddressId: 71, CustomerId: 8, Address1: 'x' });
+    assert.equal(foreign.status, 400);
+  });
+
+  it('turns a favourite over and refuses one without a customer', async () => {
+    const toggle = async (customer: number) => (await d.get(api('OrderHeader/AddToCustomerItemFavourite', `ItemId=121&CustomerId=${customer}&CompanyId=1&userId=1`))).json;
+    const favourites = async () =>
+      (await d.get(api('CustomerFavourites/GetCustomerFavouritesByCustomerId', 'CustomerId=7&isActiveOnly=true&isImageRequired=false'))).json.map((f: any) => f.ItemId);
+    assert.equal(await toggle(0), -1);
+    assert.deepEqual(await favourites(), [111, 151]);
+    assert.notEqual(await toggle(7), -1);
+    assert.deepEqual(await favourites(), [111, 151, 121]);
+    await toggle(7);
+    assert.deepEqual(await favourites(), [111, 151]);
+  });
+});
+
+describe('surveys', () => {
+  it('rates an order through its survey', async () => {
+    const headers = (await d.get(api('SurveyHeader/GetSurveyDetails', 'CompanyId=1&LocationId=1&OrderTypeLookupCodeId=172'))).json;
+    assert.equal(headers[0].SurveyDefintionId, 1);
+    const questions = (await d.get(api('SurveyDetail/GetSurveyDetailListBySurveyDefintionId', 'SurveyDefintionId=1'))).json;
+    assert.ok(questions.some((q: any) => q.SurveyQuestionType === 'Multiple Choice' && q.SurveyQuestions.length === 4));
+    const survey = (await d.get(api('SurveyHeader/GetNewCustomerSurvey'))).json;
+    const detail = (await d.get(api('SurveyHeader/GetNewCustomerSurveyDetail'))).json;
+    const saved = await d.postPlain(api('SurveyHeader/SaveCustomerSurvey'), {
+      ...survey,
+      OrderId: 1002,
+      CustomerId: 7,
+      SurveyDefintionId: 1,
+      SurveyDateTime: new Date().toISOString(),
+      Details: [{ ...detail, SurveyDetailId: 11, SurveyResponse: 5 }, { ...detail, SurveyDetailId: 12, SurveyQuestionDetailId: 1202, SurveyResponse: 1202 }],
+    });
+    assert.equal(saved.status, 200);
+    const row = (await d.get(api('OrderHeader/GetOrderListWithRatingByCustomerId', 'CompanyId=1&CustomerId=7'))).json.find((r: any) => r.OrderId === 1002);
+    assert.deepEqual([row.IsRated, row.Rating], [1, 5]);
+    assert.equal((await d.postPlain(api('SurveyHeader/SaveCustomerSurvey'), { ...survey, OrderId: 1002, CustomerId: 8, Details: [] })).status, 400);
+  });
+});
