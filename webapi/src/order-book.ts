@@ -9,7 +9,7 @@ import {
   stockKey,
   UNPAID_STATUSES,
 } from './data-access';
-import { DAY_MS, instantOfShopClock, shopClockText, wallClockTextOf } from './dates';
+import { DAY_MS, shopClockText, wallClockTextOf } from './dates';
 import { ApiError, badRequest, notFound } from './http-errors';
 import { isTopLevel, priceCart, stockShortages } from './pricing';
 import type { SavedOrder, WebApiData } from './types';
@@ -136,7 +136,8 @@ export function saveNewOrder(data: WebApiData, cart: Rec, opts: SaveOptions): Re
     source.order['OrderStatusLookupCodeId'] = cancelled.LookupCodeId;
   }
 
-  data.orders.push({ order, createdAt: instantOfShopClock(orderDate) });
+  // Windows such as "unpaid in the last 7 days" count from when the double took the order.
+  data.orders.push({ order, createdAt: opts.nowMs });
   return deepCopy(order);
 }
 

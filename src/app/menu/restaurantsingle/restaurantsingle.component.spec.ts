@@ -1,0 +1,351 @@
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { MatBottomSheet } from '@angular/material/bottom-sheet';
+import { Router, provideRouter } from '@angular/router';
+import { of } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { ApplicationConfigurationService } from '../../api/application-configuration.service';
+import { CustomerMasterService } from '../../api/customer-master.service';
+import { ItemMasterService } from '../../api/item-master.service';
+import { OrderHeaderService } from '../../api/order-header.service';
+import type { ItemMaster } from '../../api/records/item';
+import { AppStores, PERSISTENT_STORAGE, SESSION_STORAGE } from '../../core/app-stores';
+import { DialogService } from '../../core/dialog/dialog.service';
+import { Global } from '../../core/global';
+import { BrowserShell } from '../../core/native-shell/browser-shell';
+import { NativeShell } from '../../core/native-shell/native-shell';
+import { BrowseMenuGlobal } from '../browse-menu-global';
+import { RestaurantsingleComponent } from './restaurantsingle.component';
+import { FakeCartServer, MapStore } from './testing/fake-cart-server';
+
+@Component({ template: '' })
+class Blank {}
+
+const HOST = environment.WebApiHost;
+
+function outletItems(locationId: number): ItemMaster[] {
+  const base = locationId * 100;
+  return [
+    { ItemId: base + 2, ItemName: 'Rocket', ItemPrice: 80, ItemCategory: 'SKY SHOTS', ItemCategoryLookupCodeId: 21, CategoryDisplayOrder: 2, ItemDisplayOrder: 1, IsBestSeller: 1, IsImageExists: true, ImageVersion: 3, StockCheckFlag: 'N', ComboItemFlag: 'N', ThumpImage: 'stale' },
+    { ItemId: base + 1, ItemName: 'Flower Pot', ItemPrice: 40, ItemCategory: 'ground spinners', ItemCategoryLookupCodeId: 20, CategoryDisplayOrder: 1, ItemDisplayOrder: 2, IsBestSeller: 0, IsImageExists: false, ImageVersion: 1, StockCheckFlag: 'N', ComboItemFlag: 'N' },
+    { ItemId: base + 3, ItemName: 'Chakkar', ItemPrice: 25, ItemCategory: 'ground spinners', ItemCategoryLookupCodeId: 20, CategoryDisplayOrder: 1, ItemDisplayOrder: 1, IsBestSeller: '1' as never, IsImageExists: 'true', ImageVersion: 7, StockCheckFlag: 'N', ComboItemFlag: 'N' },
+  ];
+}
+
+describe('RestaurantsingleComponent', () => {
+  let config: Record<string, string | undefined>;
+  let askedKeys: string[];
+  let configFails: boolean;
+  let items: Record<number, ItemMaster[]>;
+  let itemMaster: { GetItemsByFilters: ReturnType<typeof vi.fn>; GetItemImageByFilters: ReturnType<typeof vi.fn>; ItemStockCheck: ReturnType<typeof vi.fn> };
+  let customers: { GetCustomerFavouritesByCustomerId: ReturnType<typeof vi.fn>; AddToCustomerItemFavourite: ReturnType<typeof vi.fn> };
+  let server: FakeCartServer;
+  let alert: ReturnType<typeof vi.fn>;
+  let global: Global;
+  let stores: AppStores;
+  let scrollTo: ReturnType<typeof vi.spyOn>;
+
+  afterEach(() => scrollTo.mockRestore());
+
+  beforeEach(() => {
+    scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    config = {};
+    askedKeys = [];
+    configFails = false;
+    items = { 3: outletItems(3), 4: outletItems(4) };
+    itemMaster = {
+      GetItemsByFilters: vi.fn(async (locationId: number) => structuredClone(items[locationId] ?? [])),
+      GetItemImageByFilters: vi.fn(async (locationId: number) => [
+        { ItemId: locationId * 100 + 2, ThumpImage: 'OLD', ItemImage: 'OLDBIG' },
+        { ItemId: String(locationId * 100 + 2), ThumpImage: 'AAA', ItemImage: 'BBB' },
+      ]),
+      ItemStockCheck: vi.fn(),
+    };
+    customers = {
+      GetCustomerFavouritesByCustomerId: vi.fn(async () => [{ ItemId: 301 }]),
+      AddToCustomerItemFavourite: vi.fn(async () => 1),
+    };
+    server = new FakeCartServer();
+    server.prices = { '301': 40, '302': 80 };
+    alert = vi.fn(() => Promise.resolve());
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: 'home', component: Blank },
+          { path: 'cartpage', component: Blank },
+          { path: 'itemdescription', component: Blank },
+          { path: 'addons', component: Blank },
+        ]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: NativeShell, useClass: BrowserShell },
+        { provide: SESSION_STORAGE, useValue: new MapStore() },
+        { provide: PERSISTENT_STORAGE, useValue: new MapStore() },
+        {
+          provide: ApplicationConfigurationService,
+          useValue: {
+            GetApplicationConfigurationByKey: async (key: string) => {
+              askedKeys.push(key);
+              if (configFails) throw new Error('offline');
+              return config[key] === undefined ? null : { ConfigurationValue: config[key] };
+            },
+          },
+        },
+        { provide: ItemMasterService, useValue: itemMaster },
+        { provide: CustomerMasterService, useValue: customers },
+        { provide: OrderHeaderService, useValue: server },
+        { provide: DialogService, useValue: { alert } },
+        { provide: MatBottomSheet, useValue: { open: () => ({ afterDismissed: () => of(undefined) }) } },
+      ],
+    });
+    global = TestBed.inject(Global);
+    stores = TestBed.inject(AppStores);
+    // What the outlet switch leaves in the per-session store.
+    stores.session.setText('CurrentLocationId', '3');
+    stores.session.setText('CurrencySymbol', '₹');
+    stores.session.setJson('CurrentLocation', { LocationId: 3, StateLookupCodeId: 31 });
+    stores.session.setJson('NewOrderHeader', { OrderId: 0, Details: [] });
+  });
+
+  async function settle(fixture: ComponentFixture<RestaurantsingleComponent>): Promise<void> {
+    for (let i = 0; i < 10; i++) {
+      await new Promise((resolve) => setTimeout(resolve));
+      fixture.detectChanges();
+    }
+  }
+
+  async function open(): Promise<ComponentFixture<RestaurantsingleComponent>> {
+    const fixture = TestBed.createComponent(RestaurantsingleComponent);
+    fixture.detectChanges();
+    await settle(fixture);
+    return fixture;
+  }
+
+  const text = (fixture: ComponentFixture<unknown>, selector: string) =>
+    (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent?.trim();
+
+  type Readings = Pick<RestaurantsingleComponent, 'showImage' | 'isListView' | 'isItemMenuHorizontal' | 'isBinaryImage' | 'isBookingClosed'>;
+  const configCases: [string, Record<string, string>, string[], Readings][] = [
+    [
+      'nothing configured',
+      {},
+      ['IsMenuImageEnabled', 'ItemMenuView', 'IsItemBinaryImage', 'IsBookingClosed'],
+      { showImage: true, isListView: true, isItemMenuHorizontal: false, isBinaryImage: true, isBookingClosed: false },
+    ],
+    [
+      'upper-case values act like lower-case ones',
+      { IsMenuImageEnabled: 'FALSE', ItemMenuView: 'TILE', IsItemMenuHorizontalScroll: 'Yes', IsBookingClosed: 'TRUE' },
+      ['IsMenuImageEnabled', 'ItemMenuView', 'IsItemMenuHorizontalScroll', 'IsBookingClosed'],
+      { showImage: false, isListView: false, isItemMenuHorizontal: true, isBinaryImage: false, isBookingClosed: true },
+    ],
+    [
+      'list view never asks for sideways rows',
+      { ItemMenuView: 'list', IsItemMenuHorizontalScroll: 'true', IsItemBinaryImage: 'No', IsBookingClosed: 'yes' },
+      ['IsMenuImageEnabled', 'ItemMenuView', 'IsItemBinaryImage', 'IsBookingClosed'],
+      { showImage: true, isListView: true, isItemMenuHorizontal: false, isBinaryImage: false, isBookingClosed: true },
+    ],
+    [
+      'a leading blank is another value',
+      { IsMenuImageEnabled: ' false', IsBookingClosed: ' true', ItemMenuView: 'tile', IsItemMenuHorizontalScroll: 'no' },
+      ['IsMenuImageEnabled', 'ItemMenuView', 'IsItemMenuHorizontalScroll', 'IsItemBinaryImage', 'IsBookingClosed'],
+      { showImage: true, isListView: false, isItemMenuHorizontal: false, isBinaryImage: true, isBookingClosed: false },
+    ],
+  ];
+  it.each(configCases)('reads the configuration: %s', async (_name, values, asked, readings) => {
+    config = values;
+    const page = (await open()).componentInstance;
+    expect(askedKeys).toEqual(asked);
+    expect({
+      showImage: page.showImage,
+      isListView: page.isListView,
+      isItemMenuHorizontal: page.isItemMenuHorizontal,
+      isBinaryImage: page.isBinaryImage,
+      isBookingClosed: page.isBookingClosed,
+    }).toEqual(readings);
+    expect(TestBed.inject(BrowseMenuGlobal).isBookingClosed).toBe(readings.isBookingClosed);
+  });
+
+  it('base64 pictures: merged from the picture rows, cached, and not asked again', async () => {
+    const page = (await open()).componentInstance;
+    expect(itemMaster.GetItemsByFilters).toHaveBeenCalledWith(3);
+    expect(itemMaster.GetItemImageByFilters).toHaveBeenCalledWith(3);
+    const rocket = page.outletItemList.find((i) => i.ItemId === 302)!;
+    const pot = page.outletItemList.find((i) => i.ItemId === 301)!;
+    expect(rocket.ThumpImageUrl).toBe('data:image/png;base64,AAA');
+    expect(rocket.ItemImageUrl).toBe('data:image/png;base64,BBB');
+    expect(page.picture(rocket)).toBe('data:image/png;base64,AAA');
+    // The stale picture of the item list is dropped; no picture row: the local picture.
+    expect(pot.ThumpImage).toBeUndefined();
+    expect(page.picture(pot)).toBe('assets/No-Image.jpg');
+    expect(TestBed.inject(BrowseMenuGlobal).itemList).toHaveLength(3);
+    // The cache never takes the page's own fields.
+    expect(TestBed.inject(BrowseMenuGlobal).itemList[0].CartQty).toBeUndefined();
+
+    global.CurrentOrder = { OrderId: 0, Details: [FakeCartServer.line(301, 2)] };
+    const again = (await open()).componentInstance;
+    expect(itemMaster.GetItemsByFilters).toHaveBeenCalledTimes(1);
+    expect(itemMaster.GetItemImageByFilters).toHaveBeenCalledTimes(1);
+    expect(again.outletItemList.find((i) => i.ItemId === 301)!.CartQty).toBe(2);
+    expect(again.outletItemList).not.toBe(page.outletItemList);
+  });
+
+  it('URL pictures: files on the web API host, and no cache', async () => {
+    config = { IsItemBinaryImage: 'false' };
+    const page = (await open()).componentInstance;
+    expect(itemMaster.GetItemImageByFilters).not.toHaveBeenCalled();
+    const rocket = page.outletItemList.find((i) => i.ItemId === 302)!;
+    const pot = page.outletItemList.find((i) => i.ItemId === 301)!;
+    const chakkar = page.outletItemList.find((i) => i.ItemId === 303)!;
+    expect(rocket.ThumpImageUrl).toBe(HOST + 'Itemimages/tb_302.png?v3');
+    expect(chakkar.ThumpImageUrl).toBe(HOST + 'Itemimages/tb_303.png?v7');
+    expect(pot.ThumpImageUrl).toBe(HOST + 'Itemimages/tb_No-Image.png');
+    expect(page.picture(rocket)).toBe(HOST + 'Itemimages/tb_302.png?v3');
+    expect(page.picture(pot)).toBe('assets/No-Image.jpg');
+    expect(TestBed.inject(BrowseMenuGlobal).itemList).toEqual([]);
+    await open();
+    expect(itemMaster.GetItemsByFilters).toHaveBeenCalledTimes(2);
+  });
+
+  it('after an outlet switch the menu shows the new outlet\'s items, not the cached ones', async () => {
+    await open();
+    global.CurrentLocationId = 4;
+    global.CurrentLocation = { LocationId: 4, StateLookupCodeId: 31 };
+    const page = (await open()).componentInstance;
+    expect(itemMaster.GetItemsByFilters).toHaveBeenLastCalledWith(4);
+    expect(page.outletItemList.map((i) => i.ItemId).sort()).toEqual([401, 402, 403]);
+    expect(TestBed.inject(BrowseMenuGlobal).itemList.map((i) => i.ItemId).sort()).toEqual([401, 402, 403]);
+  });
+
+  it('sorts the items and builds the categories, best sellers first', async () => {
+    const fixture = await open();
+    const page = fixture.componentInstance;
+    expect(page.outletItemList.map((i) => i.ItemName)).toEqual(['Chakkar', 'Flower Pot', 'Rocket']);
+    expect(page.categoryList.map((c) => c.ItemCategory)).toEqual(['Recommendations', 'ground spinners', 'SKY SHOTS']);
+    expect(page.bestSellingList.map((i) => i.ItemName)).toEqual(['Chakkar', 'Rocket']);
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('#cat_0 h2')?.textContent).toBe('Recommendations');
+    expect(el.querySelector('#cat_20 h2')?.textContent).toBe('Ground Spinners');
+    expect(el.querySelector('#cat_21 h2')?.textContent).toBe('Sky Shots');
+    expect(el.querySelector('#cat_0 .in-category')?.textContent).toBe('In ground spinners');
+  });
+
+  it('the footer shows the priced count and total, and "+" updates it in place', async () => {
+    global.CurrentOrder = {
+      OrderId: 0,
+      Details: [
+        FakeCartServer.line(301, 2, { NetAmount: 100.5, OrderLineNo: 1 }),
+        FakeCartServer.line(909, 1, { ParentLineNo: 1, NetAmount: 200.25 }),
+      ],
+    };
+    const fixture = await open();
+    expect(text(fixture, '.cart-count')).toBe('2 items');
+    expect(text(fixture, '.cart-value')).toBe('₹ 301');
+    expect(text(fixture, '#cat_20 [data-item-id="301"] .qty-box') ?? '').toBe('');
+    expect((fixture.nativeElement.querySelector('#cat_20 [data-item-id="301"] .qty-box') as HTMLInputElement).value).toBe('2');
+    // No "-" while an item has none in the cart.
+    expect(fixture.nativeElement.querySelector('#cat_21 [data-item-id="302"] .qty-minus')).toBeNull();
+
+    (fixture.nativeElement.querySelector('#cat_21 [data-item-id="302"] .qty-plus') as HTMLButtonElement).click();
+    await settle(fixture);
+    expect(server.adds).toHaveLength(1);
+    expect(text(fixture, '.cart-count')).toBe('3 items');
+    expect(text(fixture, '.cart-value')).toBe('₹ 160');
+    expect(fixture.nativeElement.querySelector('#cat_21 [data-item-id="302"] .qty-minus')).not.toBeNull();
+    expect(stores.persistent.getJson('CurrentOrder')).toEqual(global.CurrentOrder);
+  });
+
+  it('booking closed: "+" alerts and sends nothing, the lists look as usual', async () => {
+    config = { IsBookingClosed: 'true' };
+    const fixture = await open();
+    expect(fixture.nativeElement.querySelectorAll('[data-item-id]').length).toBe(5);
+    (fixture.nativeElement.querySelector('#cat_21 [data-item-id="302"] .qty-plus') as HTMLButtonElement).click();
+    await settle(fixture);
+    expect(alert).toHaveBeenCalledWith('Booking Closed.');
+    expect(server.adds).toHaveLength(0);
+  });
+
+  it('after the remove-modifier sheet the footer shows the pre-tax sum, unrounded', async () => {
+    global.CurrentOrder = {
+      OrderId: 0,
+      Details: [
+        FakeCartServer.line(302, 1, { OrderLineNo: 1, ComboItemFlag: 'Y', AmountBeforeTax: 50.25, NetAmount: 60 }),
+        FakeCartServer.line(302, 1, { OrderLineNo: 2, AmountBeforeTax: 50.5, NetAmount: 60 }),
+      ],
+    };
+    const fixture = await open();
+    const page = fixture.componentInstance;
+    const rocket = page.outletItemList.find((i) => i.ItemId === 302)!;
+    rocket.ComboItemFlag = 'Y';
+    await page.quantityDecrement(rocket);
+    fixture.detectChanges();
+    expect(page.bottomSheetItemId).toBe(302);
+    expect(server.adds.length + server.deletes.length).toBe(0);
+    expect(text(fixture, '.cart-value')).toBe('₹ 100.75');
+    expect(rocket.CartQty).toBe(2);
+  });
+
+  it.each([
+    ['a guest', 0, 1],
+    ['a refused toggle (-1 as text)', 57, '-1'],
+  ])('favourites: %s gets the sign-in alert and the hearts stay', async (_name, customerId, reply) => {
+    global.CurrentCustomerId = customerId as number;
+    customers.AddToCustomerItemFavourite.mockResolvedValue(reply);
+    const page = (await open()).componentInstance;
+    const before = page.outletItemList.map((i) => i.IsFavItem);
+    await page.AddToFavourites(page.outletItemList[0]);
+    expect(alert).toHaveBeenCalledWith('Please Login / SignUp to add Favourites to your list');
+    expect(customers.AddToCustomerItemFavourite).toHaveBeenCalledTimes(customerId ? 1 : 0);
+    expect(page.outletItemList.map((i) => i.IsFavItem)).toEqual(before);
+  });
+
+  it('favourites: a signed-in toggle reloads the list and redraws the hearts', async () => {
+    global.CurrentCustomerId = 57;
+    const fixture = await open();
+    const page = fixture.componentInstance;
+    expect(customers.GetCustomerFavouritesByCustomerId).toHaveBeenCalledWith(57, false, true);
+    expect(page.outletItemList.find((i) => i.ItemId === 301)!.IsFavItem).toBe(true);
+    customers.GetCustomerFavouritesByCustomerId.mockResolvedValue([]);
+    await page.AddToFavourites(page.outletItemList[1]);
+    fixture.detectChanges();
+    expect(customers.AddToCustomerItemFavourite).toHaveBeenCalledWith(301, 57, 1, 1);
+    expect(page.outletItemList.every((i) => i.IsFavItem === false)).toBe(true);
+    expect(fixture.nativeElement.querySelector('.heart.fav')).toBeNull();
+  });
+
+  it('a failed load request leaves the placeholder and the footer working', async () => {
+    configFails = true;
+    const fixture = await open();
+    expect(fixture.componentInstance.beforeload).toBe(true);
+    expect(fixture.nativeElement.querySelector('.placeholder')).not.toBeNull();
+    expect(itemMaster.GetItemsByFilters).not.toHaveBeenCalled();
+    expect(text(fixture, '.cart-count')).toBe('0 items');
+  });
+
+  it('returns to the stored scroll offset 100 ms after the load', async () => {
+    stores.session.setText('MenuScrollPosition', '250');
+    await open();
+    expect(scrollTo).not.toHaveBeenCalledWith(0, 250);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(scrollTo).toHaveBeenLastCalledWith(0, 250);
+  });
+
+  it('the item page move stores the item and the offset; "View cart >" and the back arrow reset it', async () => {
+    global.CurrentOrder = { OrderId: 0, Details: [FakeCartServer.line(301, 1, { VATTaxId: 5 })] };
+    const page = (await open()).componentInstance;
+    page.showItemDescription(page.outletItemList[0]);
+    expect(stores.session.getJson<ItemMaster>('selectedItemDetail')).toMatchObject({ ItemId: 303, CartQty: 0 });
+    expect(stores.session.getText('MenuScrollPosition')).toBe('0');
+    await page.CheckOut();
+    expect(TestBed.inject(Router).url).toBe('/cartpage');
+    expect(stores.session.getText('MenuScrollPosition')).toBe('0');
+  });
+
+  it('with no outlet chosen it goes to the home page', async () => {
+    stores.session.remove('CurrentLocationId');
+    await open();
+    expect(TestBed.inject(Router).url).toBe('/home');
+    expect(askedKeys).toEqual([]);
+  });
+});
