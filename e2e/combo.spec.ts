@@ -86,13 +86,8 @@ test.describe('menu and add-ons', () => {
   test('"+" on a combo item of the menu opens /addons with the item', async ({ page, request }) => {
     await seedOutlet(page, request);
     await page.goto('/restaurantsingle');
-    const menu = page.locator('app-restaurantsingle');
-    const card = menu
-      .locator('*')
-      .filter({ hasText: COMBO.ItemName })
-      .filter({ has: page.getByRole('button', { name: /^\+$|add|more/i }) })
-      .last();
-    await card.getByRole('button', { name: /^\+$|add|more/i }).first().click();
+    const row = page.locator(`app-restaurantsingle .row[data-item-id="${COMBO.ItemId}"]`);
+    await row.getByRole('button', { name: 'Add one' }).click();
     await expect(page).toHaveURL(/\/addons\?/);
     const url = new URL(page.url());
     expect(url.searchParams.get('ItemId')).toBe('151');
@@ -295,7 +290,7 @@ test.describe('item page', () => {
     await seedOutlet(page, request);
     // The menu reads the setting; the item page opened from it refuses "+".
     await page.goto('/restaurantsingle');
-    await page.locator('app-restaurantsingle').getByText(PLAIN.ItemName, { exact: true }).first().click();
+    await page.locator(`app-restaurantsingle .row[data-item-id="${PLAIN.ItemId}"] .name.link`).click();
     await expect(page).toHaveURL(/\/itemdescription/);
     const before = (await requestsOf(request, 'OrderHeader/AddItemToCart')).length;
     await page.locator('app-itemdescription').getByRole('button', { name: 'One more' }).click();

@@ -23,7 +23,7 @@ export interface Fault {
 
 export interface SentCode {
   CompanyId: number;
-  OTP: string;
+  otp: string;
   mobileNo: string;
   emailId: string;
   sentAt: string;

@@ -186,7 +186,7 @@ describe('customers', () => {
     const sent = await d.get(api('CustomerMaster/SendingOTP', `CompanyId=1&OTP=${code}&mobileNo=%2B919876543210&emailId=`));
     assert.equal(sent.json, 1);
     assert.ok(d.logs.some((l) => l.includes(code) && l.includes('+919876543210')));
-    assert.equal((await d.get('/__test/otp')).json.OTP, code);
+    assert.equal((await d.get('/__test/otp')).json.otp, code);
     const customer = (await d.get(api('CustomerMaster/GetCustomerByEmailOrMobileNo', 'CustomerEmailorCustomerMobileNo=9876543210&companyId=1'))).json;
     assert.equal(customer.CustomerId, 7);
   });

@@ -230,7 +230,7 @@ function sendingOtp({ state, query, log }: HandlerContext): number {
   const emailId = query.str('emailId', '');
   if (code.trim() === '' || (mobileNo.trim() === '' && emailId.trim() === '')) return 0;
   if (state.smsResult === 1) {
-    state.lastCode = { CompanyId: query.int('CompanyId', 0), OTP: code, mobileNo, emailId, sentAt: new Date(state.now()).toISOString() };
+    state.lastCode = { CompanyId: query.int('CompanyId', 0), otp: code, mobileNo, emailId, sentAt: new Date(state.now()).toISOString() };
     // No text message goes out from the double: the code is shown here instead.
     log(`one-time code ${code} for ${mobileNo || emailId}`);
   }

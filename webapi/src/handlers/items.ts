@@ -1,7 +1,7 @@
 import { availableStock, distanceMetres, requireCompany, requireItem, requireOutlet } from '../data-access';
 import { pngBase64 } from '../pictures';
 import { get, type HandlerContext, type Route } from '../routes';
-import type { Item, Outlet, WebApiData } from '../types';
+import type { Item, Outlet } from '../types';
 import type { Rec } from '../values';
 
 // An outlet's menu, pictures, stock, item search and the modifiers of combo items.
@@ -151,11 +151,6 @@ function comboModifiers({ data, query }: HandlerContext): Rec[] {
     .filter((m) => m.ItemId === item.ItemId && m.ActiveFlag === 'Y')
     .sort((a, b) => a.DisplayOrder - b.DisplayOrder)
     .map((m) => ({ ...m, LocationId: outlet.LocationId }));
-}
-
-export function noImageFor(data: WebApiData, itemId: number): boolean {
-  const item = data.items.find((i) => i.ItemId === itemId);
-  return !item || !item.IsImageExists;
 }
 
 export const itemRoutes: Route[] = [
