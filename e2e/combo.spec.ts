@@ -207,6 +207,27 @@ test.describe('remove-modifier sheet', () => {
   });
 });
 
+test('the menu\'s "-" on a combo item opens the sheet, which removes one combination', async ({ page, request }) => {
+  await seedOutlet(page, request);
+  await addCombination(page, [ROW.electric, ROW.chakkar]);
+  await addCombination(page, [ROW.colour, ROW.flowerPot]);
+  const minus = page.locator(`app-restaurantsingle .row[data-item-id="${COMBO.ItemId}"]`).getByRole('button', { name: 'Remove one' });
+  const sheet = page.locator('app-removemodifieritem');
+  // A tap outside closes the sheet and changes nothing.
+  await minus.click();
+  await expect(sheet.locator('.sheet-line')).toHaveCount(2);
+  await page.locator('.cdk-overlay-backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(sheet).toHaveCount(0);
+  expect(await requestsOf(request, 'OrderHeader/DeleteItemFromCart')).toHaveLength(0);
+
+  await minus.click();
+  await expect(sheet.locator('.sheet-line')).toHaveCount(2);
+  await sheet.locator('.sheet-line').first().getByRole('button', { name: 'One less' }).click();
+  await expect(sheet).toHaveCount(0);
+  const tops = (await storedLines(page)).filter((l) => isTop(l) && l.ItemId === 151);
+  expect(tops.map((l) => l.ComboItemArray)).toEqual([['702', '705']]);
+});
+
 test.describe('item page', () => {
   async function openItem(page: Page, request: APIRequestContext, item: object, query = '', persistent: Record<string, string> = {}) {
     await seedOutlet(page, request, { session: { selectedItemDetail: JSON.stringify(item) }, persistent });

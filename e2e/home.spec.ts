@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { persistentValue, seedStores, sessionValue } from './support/stores';
-import { fault, journal, requestsOf, resetApi, setState } from './support/webapi';
+import { WEBAPI_URL, journal, requestsOf, resetApi, setState } from './support/webapi';
 
 // The double's sample data: states 201 Tamil Nadu, 202 Kerala, 203 Karnataka (204 inactive);
 // outlets 1 and 2 lie around the search point (1 nearest), 4 is in Bengaluru;
@@ -155,7 +155,11 @@ test.describe('a cart with lines of another outlet', () => {
     await page.goto('/home');
     await expect(tile(page, 'Order Now')).toBeVisible();
     // Hold the outlet reply back so that the state in between can be seen.
-    await fault(request, { action: 'LocationMaster/GetLocationMaster', delayMs: 3000, times: 1 });
+    // A delay alone (no status): the double accepts it, the harness's Fault type does not.
+    const held = await request.post(WEBAPI_URL + '/__test/fault', {
+      data: { action: 'LocationMaster/GetLocationMaster', delayMs: 3000, times: 1 },
+    });
+    expect(held.ok()).toBeTruthy();
     await tile(page, 'Order Now').click();
     await page.getByRole('alertdialog').filter({ hasText: question }).getByRole('button', { name: 'OK' }).click();
 

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { persistentValue, seedStores, sessionValue } from './support/stores';
-import { requestsOf, resetApi } from './support/webapi';
+import { resetApi } from './support/webapi';
 
 // The app runs without a maps key here, so the maps are the built-in offline ones:
 // a drawn map, a small gazetteer of real places and a suggestion list.
@@ -17,6 +17,15 @@ async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(x + dx, y + dy, { steps: 8 });
   await page.mouse.up();
+}
+
+/** The saved-address requests the page sends (GET, so the preflight-free ones count once). */
+function addressRequests(page: Page): URL[] {
+  const seen: URL[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'GET' && r.url().includes('/GetCustomerDeliverAddressByCustomerId')) seen.push(new URL(r.url()));
+  });
+  return seen;
 }
 
 async function pickSuggestion(page: Page, typed: string, name: string): Promise<void> {
@@ -132,10 +141,11 @@ test.describe('location search', () => {
     expect(await persistentValue(page, 'SearchLocationHistoryList')).toBeNull();
   });
 
-  test("a signed-in customer's saved address opens home at its position", async ({ page, request }) => {
+  test("a signed-in customer's saved address opens home at its position", async ({ page }) => {
     await seedStores(page, {
       persistent: { CurrentCustomerId: '7', CurrentCustomer: JSON.stringify({ CustomerId: 7, CustomerFirstName: 'Priya' }) },
     });
+    const asked = addressRequests(page);
     await page.goto('/searchlocation');
     const saved = page.locator('button.saved-address');
     await expect(saved).toHaveCount(3);
@@ -143,10 +153,9 @@ test.describe('location search', () => {
     await expect(saved.nth(1)).toContainText('Work');
     await expect(saved.nth(1).locator('img')).toHaveAttribute('src', 'assets/workicon.svg');
 
-    const asked = await requestsOf(request, 'CustomerDeliveryAddress/GetCustomerDeliverAddressByCustomerId');
     expect(asked.length).toBe(1);
-    expect(asked[0].query).toContain('CustomerId=7');
-    expect(asked[0].query).toContain('isActiveOnly=false');
+    expect(asked[0].searchParams.get('CustomerId')).toBe('7');
+    expect(asked[0].searchParams.get('isActiveOnly')).toBe('false');
 
     await saved.nth(1).click();
     await expect(page).toHaveURL(/\/home\?latitude=13.085&longitude=80.2101$/);
@@ -154,11 +163,13 @@ test.describe('location search', () => {
     expect(await sessionValue(page, 'SelectedLongitude')).toBe('80.2101');
   });
 
-  test('a guest causes no address request', async ({ page, request }) => {
+  test('a guest causes no address request', async ({ page }) => {
+    const asked = addressRequests(page);
     await page.goto('/searchlocation');
     await expect(page.getByRole('heading', { name: 'SAVED ADDRESSES' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Use my current location' })).toBeVisible();
     await expect(page.locator('button.saved-address')).toHaveCount(0);
-    expect(await requestsOf(request, 'CustomerDeliveryAddress/GetCustomerDeliverAddressByCustomerId')).toEqual([]);
+    expect(asked).toEqual([]);
   });
 
   test('the back arrow opens home without a query', async ({ page }) => {

@@ -87,6 +87,12 @@ describe('RestoreService shared form', () => {
     expect(global.CurrentLocation).toEqual(expected);
   });
 
+  it('a text key holding "null" reads as absent', () => {
+    const { restore, global } = setup({ CurrencySymbol: 'null' });
+    restore.restore('PaymentComponent');
+    expect(global.CurrencySymbol).toBeNull();
+  });
+
   it('a stored number key that is not a number reads as 0', () => {
     const { restore, global } = setup({ CurrentLocationId: 'abc' });
     restore.restore('PaymentComponent');
@@ -144,6 +150,7 @@ describe('RestoreService page forms', () => {
     ['a stored state replaces the field', { DeliveryState: 'Kerala', DeliveryStateId: '31' }, 'Tamil Nadu', 'Kerala', 31],
     ['an absent state keeps the field', {}, 'Tamil Nadu', 'Tamil Nadu', 0],
     ['an empty stored state keeps the field', { DeliveryState: '' }, 'Tamil Nadu', 'Tamil Nadu', 0],
+    ['a "null" stored state keeps the field', { DeliveryState: 'null', DeliveryStateId: 'null' }, 'Tamil Nadu', 'Tamil Nadu', 0],
   ])('home: %s', (_c, session, before, after, stateId) => {
     const { restore, global } = setup(session);
     global.DeliveryState = before;

@@ -52,8 +52,14 @@ export class RestoreService {
     if (emptyNumber(this.get(field))) this.set(field, this.stores[store].getNumber(field));
   }
 
+  /** A text key; "null" is what an absent value leaves behind, so it reads as absent. */
+  private readText(key: string): string | null {
+    const text = this.stores.session.getText(key);
+    return text === 'null' ? null : text;
+  }
+
   private textWhenEmpty(field: GlobalKey): void {
-    if (emptyText(this.get(field))) this.set(field, this.stores.session.getText(field));
+    if (emptyText(this.get(field))) this.set(field, this.readText(field));
   }
 
   private recordWhenEmpty(field: GlobalKey, store: 'session' | 'persistent' = 'session'): void {
@@ -129,9 +135,9 @@ export class RestoreService {
         break;
       }
       case 'DeliveryState': {
-        const state = session.getText('DeliveryState');
+        const state = this.readText('DeliveryState');
         if (state) g.DeliveryState = state;
-        const stateId = session.getText('DeliveryStateId');
+        const stateId = this.readText('DeliveryStateId');
         if (stateId && !Number.isNaN(Number(stateId))) g.DeliveryStateId = Number(stateId);
         result.selectedStateId = g.DeliveryStateId;
         if (g.DeliveryState) result.userLocation = g.DeliveryState;
