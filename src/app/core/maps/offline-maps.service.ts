@@ -219,7 +219,9 @@ function attachSuggestions(input: HTMLInputElement, pick: (place: GazetteerPlace
     background: '#fff',
     border: '1px solid #ddd',
     boxShadow: '0 2px 6px rgba(0,0,0,.2)',
-    position: 'relative',
+    // Floats over the page right under the input (its static position), as the vendor's list does.
+    position: 'absolute',
+    boxSizing: 'border-box',
     zIndex: '10',
   });
   list.hidden = true;
@@ -278,6 +280,7 @@ function attachSuggestions(input: HTMLInputElement, pick: (place: GazetteerPlace
       }),
     );
     active = -1;
+    list.style.width = input.offsetWidth ? `${input.offsetWidth}px` : '';
     list.hidden = shown.length === 0;
     input.setAttribute('aria-expanded', String(shown.length > 0));
   };
