@@ -1,7 +1,7 @@
 // Builds the production app for a deployment. Deployment values come from the
 // process environment, never from the source.
 import { spawnSync } from 'node:child_process';
-import { writeFileSync, readFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 
@@ -23,6 +23,10 @@ const latitudeText = required('SEARCH_POINT_LATITUDE');
 const longitudeText = required('SEARCH_POINT_LONGITUDE');
 const serverUrl = env.SERVER_URL?.trim() || webApiHost;
 const appEnvironment = env.APP_ENVIRONMENT?.trim() || 'Mobile';
+const videoHosts = (env.ACCEPTED_VIDEO_HOSTS ?? '')
+  .split(',')
+  .map((host) => host.trim())
+  .filter(Boolean);
 
 if (missing.length) {
   console.error(`Build stopped: missing required setting${missing.length > 1 ? 's' : ''}: ${missing.join(', ')}`);
@@ -57,10 +61,12 @@ const settings = {
   SearchPointLatitude: latitude,
   SearchPointLongitude: longitude,
   Environment: appEnvironment,
+  AcceptedVideoHosts: videoHosts,
 };
 
+const settingsFile = join(root, 'src/environments/environment.prod.ts');
 writeFileSync(
-  join(root, 'src/environments/environment.prod.ts'),
+  settingsFile,
   "import { Environment } from './environment.model';\n\n" +
     '// Written by scripts/build.mjs; do not edit or commit.\n' +
     `export const environment: Environment = ${JSON.stringify(settings, null, 2)};\n`,
@@ -70,4 +76,6 @@ const result = spawnSync('npx', ['ng', 'build', '--configuration', 'production',
   cwd: root,
   stdio: 'inherit',
 });
+// The file holds deployment secrets and would go stale: it lives only for the build.
+rmSync(settingsFile, { force: true });
 process.exit(result.status ?? 1);

@@ -16,4 +16,5 @@ export const localSettings: Environment = {
   SearchPointLatitude: 9.4533,
   SearchPointLongitude: 77.8024,
   Environment: 'Web',
+  AcceptedVideoHosts: ['www.youtube.com', 'youtube.com', 'youtu.be'],
 };

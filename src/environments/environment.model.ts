@@ -15,4 +15,6 @@ export interface Environment {
   SearchPointLongitude: number;
   /** "Mobile" follows the native shell's events; anything else ("Web") the window's. */
   Environment: string;
+  /** Hosts whose video players an item page may embed. */
+  AcceptedVideoHosts: string[];
 }

@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { ItemMasterService } from '../api/item-master.service';
 import { OrderHeaderService } from '../api/order-header.service';
 import type { ItemLocationStock } from '../api/records/item';
-import type { OrderDetail, OrderHeader } from '../api/records/order';
+import type { OrderHeader } from '../api/records/order';
 import type { Id } from '../api/records/record-fields';
 import { BusyService } from '../core/busy.service';
 import { CartGateway } from '../core/cart-gateway';
@@ -176,13 +176,6 @@ export class CartQuantity {
       refresh(cart);
       return this.orderHeaderService.AddItemToCart(buildAddRequest(cart, itemId, qty, this.global.CompanyId));
     });
-  }
-
-  /** Removes one line of the cart. */
-  removeLine(line: OrderDetail): Promise<QuantityResult> {
-    return this.run((cart) =>
-      this.orderHeaderService.DeleteItemFromCart(buildDeleteRequest(cart, line, this.global.CompanyId)),
-    );
   }
 
   /** Opens the remove-modifier sheet of a combo item; resolves with its result when it closes. */

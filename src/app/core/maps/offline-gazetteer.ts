@@ -14,28 +14,58 @@ export interface GazetteerPlace {
   postalCode: string;
 }
 
+/** A place; the street or part of town, where there is one, comes last. */
+function place(
+  name: string,
+  lat: number,
+  lng: number,
+  [locality, district, state, postalCode]: [string, string, string, string],
+  part: { route?: string; sublocality?: string } = {},
+): GazetteerPlace {
+  return { name, lat, lng, locality, district, state, postalCode, ...part };
+}
+
+const VIRUDHUNAGAR = 'Virudhunagar';
+const TN = 'Tamil Nadu';
+
 /** Real places around the shop's towns, rounded to about a hundred metres. */
 export const GAZETTEER: readonly GazetteerPlace[] = [
-  { name: 'Sivakasi', lat: 9.4533, lng: 77.8024, locality: 'Sivakasi', district: 'Virudhunagar', state: 'Tamil Nadu', postalCode: '626123' },
-  { name: 'Thiruthangal Road', lat: 9.4641, lng: 77.8088, route: 'Thiruthangal Road', locality: 'Sivakasi', district: 'Virudhunagar', state: 'Tamil Nadu', postalCode: '626123' },
-  { name: 'Thiruthangal', lat: 9.4828, lng: 77.8217, locality: 'Thiruthangal', district: 'Virudhunagar', state: 'Tamil Nadu', postalCode: '626130' },
-  { name: 'Virudhunagar', lat: 9.568, lng: 77.9624, locality: 'Virudhunagar', district: 'Virudhunagar', state: 'Tamil Nadu', postalCode: '626001' },
-  { name: 'Sattur', lat: 9.356, lng: 77.919, locality: 'Sattur', district: 'Virudhunagar', state: 'Tamil Nadu', postalCode: '626203' },
-  { name: 'Srivilliputhur', lat: 9.512, lng: 77.633, locality: 'Srivilliputhur', district: 'Virudhunagar', state: 'Tamil Nadu', postalCode: '626125' },
-  { name: 'Rajapalayam', lat: 9.451, lng: 77.553, locality: 'Rajapalayam', district: 'Virudhunagar', state: 'Tamil Nadu', postalCode: '626117' },
-  { name: 'Kovilpatti', lat: 9.171, lng: 77.868, locality: 'Kovilpatti', district: 'Thoothukudi', state: 'Tamil Nadu', postalCode: '628501' },
-  { name: 'Madurai', lat: 9.9195, lng: 78.1193, locality: 'Madurai', district: 'Madurai', state: 'Tamil Nadu', postalCode: '625001' },
-  { name: 'Anna Nagar', lat: 9.929, lng: 78.146, sublocality: 'Anna Nagar', locality: 'Madurai', district: 'Madurai', state: 'Tamil Nadu', postalCode: '625020' },
-  { name: 'Tirunelveli', lat: 8.7139, lng: 77.7567, locality: 'Tirunelveli', district: 'Tirunelveli', state: 'Tamil Nadu', postalCode: '627001' },
-  { name: 'Coimbatore', lat: 11.0168, lng: 76.9558, locality: 'Coimbatore', district: 'Coimbatore', state: 'Tamil Nadu', postalCode: '641001' },
-  { name: 'Chennai', lat: 13.0827, lng: 80.2707, locality: 'Chennai', district: 'Chennai', state: 'Tamil Nadu', postalCode: '600001' },
-  { name: 'T. Nagar', lat: 13.0418, lng: 80.2341, sublocality: 'T. Nagar', locality: 'Chennai', district: 'Chennai', state: 'Tamil Nadu', postalCode: '600017' },
-  { name: 'Ernakulam', lat: 9.9816, lng: 76.2999, sublocality: 'Ernakulam', locality: 'Kochi', district: 'Ernakulam', state: 'Kerala', postalCode: '682011' },
-  { name: 'MG Road, Kochi', lat: 9.971, lng: 76.286, route: 'Mahatma Gandhi Road', sublocality: 'Ernakulam', locality: 'Kochi', district: 'Ernakulam', state: 'Kerala', postalCode: '682016' },
-  { name: 'Fort Kochi', lat: 9.9658, lng: 76.2421, sublocality: 'Fort Kochi', locality: 'Kochi', district: 'Ernakulam', state: 'Kerala', postalCode: '682001' },
-  { name: 'Bengaluru', lat: 12.9716, lng: 77.5946, locality: 'Bengaluru', district: 'Bangalore Urban', state: 'Karnataka', postalCode: '560001' },
-  { name: 'MG Road, Bengaluru', lat: 12.9756, lng: 77.6066, route: 'Mahatma Gandhi Road', locality: 'Bengaluru', district: 'Bangalore Urban', state: 'Karnataka', postalCode: '560001' },
-  { name: 'Indiranagar', lat: 12.9784, lng: 77.6408, sublocality: 'Indiranagar', locality: 'Bengaluru', district: 'Bangalore Urban', state: 'Karnataka', postalCode: '560038' },
+  place('Sivakasi', 9.4533, 77.8024, ['Sivakasi', VIRUDHUNAGAR, TN, '626123']),
+  place('Thiruthangal Road', 9.4641, 77.8088, ['Sivakasi', VIRUDHUNAGAR, TN, '626123'], {
+    route: 'Thiruthangal Road',
+  }),
+  place('Thiruthangal', 9.4828, 77.8217, ['Thiruthangal', VIRUDHUNAGAR, TN, '626130']),
+  place('Virudhunagar', 9.568, 77.9624, ['Virudhunagar', VIRUDHUNAGAR, TN, '626001']),
+  place('Sattur', 9.356, 77.919, ['Sattur', VIRUDHUNAGAR, TN, '626203']),
+  place('Srivilliputhur', 9.512, 77.633, ['Srivilliputhur', VIRUDHUNAGAR, TN, '626125']),
+  place('Rajapalayam', 9.451, 77.553, ['Rajapalayam', VIRUDHUNAGAR, TN, '626117']),
+  place('Kovilpatti', 9.171, 77.868, ['Kovilpatti', 'Thoothukudi', TN, '628501']),
+  place('Madurai', 9.9195, 78.1193, ['Madurai', 'Madurai', TN, '625001']),
+  place('Anna Nagar', 9.929, 78.146, ['Madurai', 'Madurai', TN, '625020'], {
+    sublocality: 'Anna Nagar',
+  }),
+  place('Tirunelveli', 8.7139, 77.7567, ['Tirunelveli', 'Tirunelveli', TN, '627001']),
+  place('Coimbatore', 11.0168, 76.9558, ['Coimbatore', 'Coimbatore', TN, '641001']),
+  place('Chennai', 13.0827, 80.2707, ['Chennai', 'Chennai', TN, '600001']),
+  place('T. Nagar', 13.0418, 80.2341, ['Chennai', 'Chennai', TN, '600017'], {
+    sublocality: 'T. Nagar',
+  }),
+  place('Ernakulam', 9.9816, 76.2999, ['Kochi', 'Ernakulam', 'Kerala', '682011'], {
+    sublocality: 'Ernakulam',
+  }),
+  place('MG Road, Kochi', 9.971, 76.286, ['Kochi', 'Ernakulam', 'Kerala', '682016'], {
+    route: 'Mahatma Gandhi Road', sublocality: 'Ernakulam',
+  }),
+  place('Fort Kochi', 9.9658, 76.2421, ['Kochi', 'Ernakulam', 'Kerala', '682001'], {
+    sublocality: 'Fort Kochi',
+  }),
+  place('Bengaluru', 12.9716, 77.5946, ['Bengaluru', 'Bangalore Urban', 'Karnataka', '560001']),
+  place('MG Road, Bengaluru', 12.9756, 77.6066, ['Bengaluru', 'Bangalore Urban', 'Karnataka', '560001'], {
+    route: 'Mahatma Gandhi Road',
+  }),
+  place('Indiranagar', 12.9784, 77.6408, ['Bengaluru', 'Bangalore Urban', 'Karnataka', '560038'], {
+    sublocality: 'Indiranagar',
+  }),
 ];
 
 /** Beyond this distance from every known place the offline geocoder finds nothing. */

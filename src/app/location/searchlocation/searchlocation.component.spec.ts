@@ -123,6 +123,12 @@ describe('SearchlocationComponent', () => {
       expect(list[1]).toEqual(list[0]);
     });
 
+    it('starts a new list when the stored one is not a list', async () => {
+      await open({ persistent: { SearchLocationHistoryList: '{"Name":"x"}' } });
+      page.onPlaceChanged(SIVAKASI);
+      expect(JSON.parse(bed.persistent.getItem('SearchLocationHistoryList')!)).toHaveLength(1);
+    });
+
     it('a place without geometry does nothing', async () => {
       await open();
       bed.maps.autocomplete!.onPlace({ ...SIVAKASI, location: null });
@@ -321,6 +327,15 @@ describe('SearchlocationComponent', () => {
       expect(alerts).toEqual([ALLOW_LOCATION_MESSAGE]);
       expect(bed.shell.calls).toContain('openLocationSettings');
       expect(positionAsked).toBe(0);
+    });
+
+    it('Android, permission granted but location off: nothing happens', async () => {
+      await open({ shell: { isNative: true, platformId: 'android', isLocationEnabled: () => Promise.resolve(false) } });
+      await page.CurrentLocationClick();
+      await settle();
+      expect(positionAsked).toBe(0);
+      expect(alerts).toEqual([]);
+      expect(bed.router.url).toBe('/searchlocation');
     });
 
     it('iOS with location off: explains and opens the settings', async () => {

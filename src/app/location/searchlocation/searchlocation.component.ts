@@ -123,7 +123,7 @@ export class SearchlocationComponent implements OnInit, AfterViewInit, OnDestroy
     if (!place.location) return;
     this.latitude = place.location.lat;
     this.longitude = place.location.lng;
-    if (this.global.SearchLocationHistoryList === null) this.global.SearchLocationHistoryList = [];
+    if (!Array.isArray(this.global.SearchLocationHistoryList)) this.global.SearchLocationHistoryList = [];
     this.global.SearchLocationHistoryList.push({
       Name: place.name,
       Latitude: this.latitude,

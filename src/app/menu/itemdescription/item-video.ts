@@ -2,8 +2,7 @@ import { environment } from '../../../environments/environment';
 
 /** The hosts whose players an item page may embed; none unless the deployment lists them. */
 export function acceptedVideoHosts(): string[] {
-  const hosts = (environment as { AcceptedVideoHosts?: unknown }).AcceptedVideoHosts;
-  return Array.isArray(hosts) ? hosts.filter((host): host is string => typeof host === 'string') : [];
+  return environment.AcceptedVideoHosts ?? [];
 }
 
 /**
