@@ -1,4 +1,4 @@
-// Draws the home page's pictures (logo, two banners, payment-failure badge)
+// Draws the shop's raster pictures (logo, banners, badges, placeholders)
 // with node built-ins only: a small supersampled rasteriser, a PNG writer and
 // a baseline JPEG writer. Run from the repository root:
 //   node draw-home-pictures.mjs public/assets
@@ -484,6 +484,52 @@ function paymentFailure() {
   return c;
 }
 
+function noImage() {
+  const c = new Canvas(300, 300, [238, 238, 238, 255]);
+  c.roundRect(90, 80, 210, 170, 8, [189, 189, 189, 1]);
+  c.circle(150, 125, 26, [238, 238, 238, 1]);
+  c.circle(150, 125, 18, [189, 189, 189, 1]);
+  centredText(c, 'NO IMAGE', 220, 3.4, [117, 117, 117, 1]);
+  return c;
+}
+
+function sparklerItem() {
+  const c = new Canvas(300, 300);
+  nightSky(c, [12, 10, 40], [40, 16, 60], 5);
+  const rand = prng(9);
+  c.line(90, 250, 165, 140, 5, [120, 120, 120, 1]);
+  firework(c, 170, 132, 60, GOLD, 26, rand);
+  firework(c, 170, 132, 30, [255, 255, 255], 14, rand);
+  return c;
+}
+
+function orderBanner() {
+  return banner(31, [[18, 10, 50], [70, 20, 70]], [
+    [160, 120, 80, GOLD, 20],
+    [1040, 130, 95, MAGENTA, 22],
+    [600, 90, 60, CYAN, 16],
+  ], [
+    ['YOUR ORDERS', 330, 7.5, [255, 213, 79]],
+    ['TRACK - RATE - ORDER AGAIN', 410, 5, [255, 255, 255]],
+  ]);
+}
+
+function ordersIcon() {
+  const c = new Canvas(96, 96);
+  c.roundRect(22, 10, 74, 86, 6, [255, 255, 255, 1]);
+  c.roundRect(24, 12, 72, 84, 5, [255, 112, 67, 1]);
+  c.roundRect(28, 16, 68, 80, 4, [255, 255, 255, 1]);
+  for (const y of [30, 44, 58]) c.line(36, y, 60, y, 4, [255, 112, 67, 1]);
+  return c;
+}
+
+function searchIcon() {
+  const c = new Canvas(64, 64);
+  c.ring(26, 26, 16, 5, [66, 66, 66, 1]);
+  c.line(38, 38, 56, 56, 7, [66, 66, 66, 1]);
+  return c;
+}
+
 const dir = process.argv[2] ?? 'public/assets';
 mkdirSync(dir, { recursive: true });
 
@@ -529,6 +575,11 @@ const pictures = [
     'jpeg',
   ],
   ['payment-failure.png', paymentFailure(), 'png'],
+  ['No-Image.jpg', noImage(), 'jpeg'],
+  ['item1.jpg', sparklerItem(), 'jpeg'],
+  ['order_banner.png', orderBanner(), 'png'],
+  ['orders.png', ordersIcon(), 'png'],
+  ['Search.png', searchIcon(), 'png'],
 ];
 
 for (const [name, canvas, kind] of pictures) {
