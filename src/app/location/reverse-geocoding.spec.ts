@@ -209,35 +209,19 @@ describe('ReverseGeocoding', () => {
     expect(debug).toHaveBeenCalledTimes(2);
   });
 
-  it('over the query limit: no log, then one more try for the latest position after 2000 ms', async () => {
+  it('over the query limit: the lookup is dropped without a log line or a retry', async () => {
     vi.useFakeTimers();
     const debug = vi.spyOn(Logger.prototype, 'debug').mockImplementation(() => undefined);
     geocoding.getAddress(3, 3, apply);
     maps.geocodes[0].answer({ status: 'OVER_QUERY_LIMIT', results: [] });
     await flush();
-    await vi.advanceTimersByTimeAsync(1999);
-    expect(maps.geocodes.length).toBe(1);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(maps.geocodes.length).toBe(2);
-    expect(maps.geocodes[1].point).toEqual({ lat: 3, lng: 3 });
-    // A second refusal is left at that.
-    maps.geocodes[1].answer({ status: 'OVER_QUERY_LIMIT', results: [] });
     await vi.advanceTimersByTimeAsync(5000);
-    expect(maps.geocodes.length).toBe(2);
+    expect(maps.geocodes.length).toBe(1);
+    expect(applied).toEqual([]);
     expect(debug).not.toHaveBeenCalled();
   });
 
-  it('does not retry an older position once a newer one is asked for', async () => {
-    vi.useFakeTimers();
-    geocoding.getAddress(3, 3, apply);
-    maps.geocodes[0].answer({ status: 'OVER_QUERY_LIMIT', results: [] });
-    await flush();
-    geocoding.getAddress(4, 4, apply);
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(maps.geocodes.map((g) => g.point.lat)).toEqual([3, 4]);
-  });
-
-  it('stops waiting and applying when its page is gone', async () => {
+  it('stops applying when its page is gone', async () => {
     vi.useFakeTimers();
     geocoding.getAddress(1, 1, apply);
     geocoding.getAddress(2, 2, apply);

@@ -116,20 +116,16 @@ export class GeocodeFailure extends Error {
   }
 }
 
-/** After the geocoder's query limit, the latest position is asked once more after this wait. */
-export const QUERY_LIMIT_WAIT_MS = 2000;
-
 /**
  * Reverse geocoding for one page: provide it in the page's own providers so
- * that a pending wait ends with the page. Only the answer for the position
- * asked last reaches the page; answers for older positions are dropped.
+ * that nothing is applied once the page is gone. Only the answer for the
+ * position asked last reaches the page; answers for older positions are dropped.
  */
 @Injectable()
 export class ReverseGeocoding implements OnDestroy {
   private readonly maps = inject(MapsService);
   private readonly commonService = inject(CommonService);
   private latest = 0;
-  private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private destroyed = false;
 
   /** The results at the position; fails with a `GeocodeFailure` for any status but OK. */
@@ -142,16 +138,14 @@ export class ReverseGeocoding implements OnDestroy {
   /** Looks the position up and hands the texts to `apply` when this is still the latest lookup. */
   getAddress(latitude: number, longitude: number, apply: (texts: AddressTexts) => void): void {
     const ticket = ++this.latest;
-    this.clearRetry();
-    this.lookUp({ lat: latitude, lng: longitude }, ticket, apply, true);
+    this.lookUp({ lat: latitude, lng: longitude }, ticket, apply);
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.clearRetry();
   }
 
-  private lookUp(point: LatLng, ticket: number, apply: (texts: AddressTexts) => void, mayRetry: boolean): void {
+  private lookUp(point: LatLng, ticket: number, apply: (texts: AddressTexts) => void): void {
     this.geocode(point).then(
       (results) => {
         if (this.destroyed || ticket !== this.latest) return;
@@ -160,23 +154,10 @@ export class ReverseGeocoding implements OnDestroy {
         else log.debug('Geocoder answer cannot be read', results);
       },
       (error: unknown) => {
-        if (error instanceof GeocodeFailure && error.status === 'OVER_QUERY_LIMIT') {
-          // Not worth a log line; ask again for the latest position once the limit has eased.
-          if (mayRetry && !this.destroyed && ticket === this.latest) {
-            this.retryTimer = setTimeout(() => {
-              this.retryTimer = null;
-              if (ticket === this.latest) this.lookUp(point, ticket, apply, false);
-            }, QUERY_LIMIT_WAIT_MS);
-          }
-          return;
-        }
+        // Over the query limit the lookup is simply dropped: the next map move asks again.
+        if (error instanceof GeocodeFailure && error.status === 'OVER_QUERY_LIMIT') return;
         log.debug('Geocoder failed', error);
       },
     );
-  }
-
-  private clearRetry(): void {
-    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
-    this.retryTimer = null;
   }
 }
