@@ -1,10 +1,10 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
-import { persistentValue, seedStores } from './support/stores';
-import { WEBAPI_URL, fault, requestsOf, resetApi, setConfig } from './support/webapi';
+import { seedStores } from './support/stores';
+import { fault, requestsOf, resetApi, setConfig } from './support/webapi';
+import { expectAlert, seedCurrentOutlet, storedCart } from './support/shop';
 
 // Sample data of the web API double (webapi/README.md): outlet 1 (state 311), combo
 // "Family Gift Box" 151 at 1499 with its sections, plain item 111, customer 7.
-const OUTLET = { LocationId: 1, Name: 'Kelmoru Sivakasi Main', StateLookupCodeId: 311, CurrencySymbol: '₹' };
 const COMBO = { ItemId: 151, ItemName: 'Family Gift Box', ItemPrice: 1499 };
 const PLAIN = { ItemId: 111, ItemName: 'Flower Pots Small (10 pcs)', ItemPrice: 180 };
 const ROW = {
@@ -25,44 +25,13 @@ interface Line {
   ExtraChargeFlag?: string;
 }
 
-async function blankOrder(request: APIRequestContext): Promise<unknown> {
-  const response = await request.get(WEBAPI_URL + '//api//OrderHeader/GetNewOrderHeader', {
-    headers: { Authorization: 'Basic ' + Buffer.from('kelmoru-app:local-double').toString('base64') },
-  });
-  expect(response.ok()).toBeTruthy();
-  return response.json();
-}
-
-/** The outlet made current and an empty cart, as home leaves them. */
-async function seedOutlet(page: Page, request: APIRequestContext, extra: { session?: Record<string, string>; persistent?: Record<string, string> } = {}) {
-  await seedStores(page, {
-    session: {
-      CurrentLocationId: '1',
-      CurrencySymbol: '₹',
-      CurrencyName: 'INR',
-      CurrentStateId: '311',
-      OrderTypeLookupCodeId: '172',
-      CurrentLocation: JSON.stringify(OUTLET),
-      NewOrderHeader: JSON.stringify(await blankOrder(request)),
-      ...extra.session,
-    },
-    persistent: { ...extra.persistent },
-  });
-}
+const seedOutlet = seedCurrentOutlet;
 
 async function storedLines(page: Page): Promise<Line[]> {
-  const cart = JSON.parse((await persistentValue(page, 'CurrentOrder')) ?? 'null') as { Details?: Line[] } | null;
-  return cart?.Details ?? [];
+  return (await storedCart<{ Details?: Line[] }>(page))?.Details ?? [];
 }
 
 const isTop = (l: Line) => !l.ParentLineNo || Number(l.ParentLineNo) === 0;
-
-async function expectAlert(page: Page, text: string) {
-  const dialog = page.getByRole('dialog').filter({ hasText: text });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
-}
 
 const addonsUrl = (item = COMBO) =>
   `/addons?ItemId=${item.ItemId}&ItemName=${encodeURIComponent(item.ItemName)}&ItemPrice=${item.ItemPrice}`;

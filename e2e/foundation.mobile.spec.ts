@@ -59,16 +59,31 @@ test('a newer published Android version opens the store page', async ({ page, re
 
 test('resume after a UPI hand-off polls the status and opens the order summary', async ({ page, request }) => {
   await playNativeShell(page);
-  await setGateway(request, 123, ['pending', 'success']);
-  await seedStores(page, { session: { ORDER_ID: '123', Nav_Url: JSON.stringify({ Url: '/aboutus', Params: {} }) } });
+  await setGateway(request, 1003, ['pending', 'success']);
+  await seedStores(page, { session: { ORDER_ID: '1003', Nav_Url: JSON.stringify({ Url: '/aboutus', Params: {} }) } });
   await page.goto('/termsconditions');
   await expect(page.locator('app-termsconditions')).toBeAttached();
   await raise(page, 'resume');
   expect(await sessionValue(page, 'ORDER_ID')).toBe('null');
-  await expect(page).toHaveURL(/\/deliverymap\?OrderId=123&NavFrom=CheckOut$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/deliverymap\?OrderId=1003&NavFrom=CheckOut$/, { timeout: 15_000 });
   const polls = await requestsOf(request, 'OrderHeader/GetOrderHeaderForPGStatusCheckByOrderId');
   expect(polls).toHaveLength(2);
   expect(polls[0].headers['content-encoding']).toBe('gzip');
   expect(polls[0].bodyEncoding).toBe('none');
   expect(await sessionValue(page, 'UPI_Failed')).toBe('null');
+});
+
+test('a refused UPI payment reloads the order as the cart and returns to a new payment page', async ({ page, request }) => {
+  await playNativeShell(page);
+  await setGateway(request, 1003, ['failed']);
+  await seedStores(page, { session: { ORDER_ID: '1003' } });
+  await page.goto('/termsconditions');
+  await expect(page.locator('app-termsconditions')).toBeAttached();
+  await raise(page, 'resume');
+  await expect(page).toHaveURL(/\/payment\?srcPage=CheckOut$/, { timeout: 15_000 });
+  expect(await requestsOf(request, 'OrderHeader/GetOrderHeaderForPGStatusCheckByOrderId')).toHaveLength(1);
+  expect((await requestsOf(request, 'OrderHeader/GetOrderHeader'))[0].query).toBe('OrderId=1003');
+  expect(await sessionValue(page, 'UPI_Failed')).toBe('true');
+  const cart = JSON.parse((await page.evaluate(() => localStorage.getItem('CurrentOrder')))!) as { OrderId: number };
+  expect(cart.OrderId).toBe(1003);
 });

@@ -1,12 +1,12 @@
 import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
 import { persistentValue, seedStores } from './support/stores';
-import { WEBAPI_URL, fault, requestsOf, resetApi, setConfig, setState } from './support/webapi';
+import { fault, requestsOf, resetApi, setConfig, setState } from './support/webapi';
+import { expectAlert, seedCurrentOutlet, storedCart } from './support/shop';
 
 // Sample data of the web API double: outlet 1 "Kelmoru Sivakasi Main" (state 311), the
 // nearest to the search point, then outlet 2; categories 401 Sparklers ... 406 Gift Boxes;
 // plain items 111 (best seller, 180) and 101 (60); stock-checked 103 (no stock anywhere)
 // and 102 (25 in stock).
-const OUTLET = { LocationId: 1, Name: 'Kelmoru Sivakasi Main', StateLookupCodeId: 311, CurrencySymbol: '₹' };
 const LAT_LNG = '9.4533,77.8024';
 const POTS = 111;
 const SPARKLERS = 101;
@@ -21,28 +21,9 @@ interface Line {
   NetAmount: number;
 }
 
-async function blankOrder(request: APIRequestContext): Promise<unknown> {
-  const response = await request.get(WEBAPI_URL + '//api//OrderHeader/GetNewOrderHeader', {
-    headers: { Authorization: 'Basic ' + Buffer.from('kelmoru-app:local-double').toString('base64') },
-  });
-  expect(response.ok()).toBeTruthy();
-  return response.json();
-}
-
 /** What "Order Now" leaves in the per-session store for outlet 1, with an empty cart. */
 async function openMenu(page: Page, request: APIRequestContext): Promise<void> {
-  await seedStores(page, {
-    session: {
-      CurrentLocationId: '1',
-      CurrencySymbol: '₹',
-      CurrencyName: 'INR',
-      CurrentStateId: '311',
-      OrderTypeLookupCodeId: '172',
-      CurrentLocation: JSON.stringify(OUTLET),
-      NewOrderHeader: JSON.stringify(await blankOrder(request)),
-      SelectedLatLng: LAT_LNG,
-    },
-  });
+  await seedCurrentOutlet(page, request, { session: { SelectedLatLng: LAT_LNG } });
   await page.goto('/restaurantsingle');
   await expect(itemRow(page, POTS)).toBeVisible();
 }
@@ -57,19 +38,8 @@ const qtyBox = (page: Page, itemId: number) => itemRow(page, itemId).getByLabel(
 const footerCount = (page: Page) => page.locator('app-restaurantsingle .cart-count');
 const footerValue = (page: Page) => page.locator('app-restaurantsingle .cart-value');
 
-async function expectAlert(page: Page, text: string): Promise<void> {
-  const dialog = page.getByRole('dialog').filter({ hasText: text });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-async function storedCart(page: Page): Promise<{ Details?: Line[] } | null> {
-  return JSON.parse((await persistentValue(page, 'CurrentOrder')) ?? 'null');
-}
-
 async function storedLines(page: Page): Promise<Line[]> {
-  return (await storedCart(page))?.Details ?? [];
+  return (await storedCart<{ Details?: Line[] }>(page))?.Details ?? [];
 }
 
 const topLines = (lines: Line[], itemId: number) => lines.filter((l) => l.ItemId === itemId && !Number(l.ParentLineNo));

@@ -1,5 +1,6 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
-import { WEBAPI_URL, requestsOf, resetApi } from './support/webapi';
+import { requestsOf, resetApi } from './support/webapi';
+import { webApi } from './support/shop';
 import { persistentValue, seedStores, sessionValue } from './support/stores';
 
 // The double's sample data: outlet 1 (Sivakasi Main) lies within 1000 m of the shop's
@@ -11,15 +12,6 @@ const CUSTOMER_ID = 7;
 const FLOWER_POTS_SMALL = 111;
 const ANOTHER_OUTLET_ALERT =
   'Your cart contains dishes from another outlet. This will discard the selection to add dishes from selected outlet.';
-
-const AUTH = 'Basic ' + Buffer.from('kelmoru-app:local-double').toString('base64');
-
-/** What `/api//Controller/Action` answers, asked as the app asks it. */
-async function webApi<T>(request: APIRequestContext, path: string): Promise<T> {
-  const response = await request.get(`${WEBAPI_URL}//api/${path}`, { headers: { Authorization: AUTH } });
-  expect(response.ok(), `${path} answered ${response.status()}`).toBeTruthy();
-  return (await response.json()) as T;
-}
 
 type Rec = Record<string, unknown>;
 

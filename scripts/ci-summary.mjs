@@ -13,9 +13,9 @@ for (const match of text.matchAll(/^\s*Tests\s+(.*)\(\d+\)\s*$/gm)) {
   passed += Number(/(\d+) passed/.exec(match[1])?.[1] ?? 0);
   failed += Number(/(\d+) failed/.exec(match[1])?.[1] ?? 0);
 }
-// Node's test runner: "ℹ pass 12" / "ℹ fail 0"
-for (const match of text.matchAll(/^ℹ pass (\d+)$/gm)) passed += Number(match[1]);
-for (const match of text.matchAll(/^ℹ fail (\d+)$/gm)) failed += Number(match[1]);
+// Node's test runner: "ℹ pass 12" / "ℹ fail 0" on a terminal, "# pass 12" / "# fail 0" otherwise
+for (const match of text.matchAll(/^(?:ℹ|#) pass (\d+)$/gm)) passed += Number(match[1]);
+for (const match of text.matchAll(/^(?:ℹ|#) fail (\d+)$/gm)) failed += Number(match[1]);
 // Playwright: "  12 passed (1.2m)", "  1 failed", "  1 flaky"
 for (const match of text.matchAll(/^\s+(\d+) (passed|failed|flaky) ?(\(.*\))?$/gm)) {
   if (match[2] === 'passed') passed += Number(match[1]);

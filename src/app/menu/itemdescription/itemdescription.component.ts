@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { CustomerMasterService } from '../../api/customer-master.service';
 import { ItemMasterService } from '../../api/item-master.service';
 import type { ItemImageDetail, ItemMaster } from '../../api/records/item';
-import { isFavouriteRefused } from '../../api/records/item';
 import type { OrderHeader } from '../../api/records/order';
 import { sameId } from '../../api/records/record-fields';
 import { AppStores } from '../../core/app-stores';
@@ -15,10 +13,11 @@ import { PageHabits } from '../../core/page-habits.service';
 import { RestoreService } from '../../core/restore.service';
 import { BrowseMenuGlobal } from '../browse-menu-global';
 import { CartQuantity, QuantityResult } from '../cart-quantity.service';
+import { FavouriteToggle } from '../favourite-toggle.service';
 import { COMBO_ORDER_TYPE_ID } from '../addons/combo-cart-lines';
 import { acceptedVideoHosts, acceptedVideoUrl } from './item-video';
 
-export const FAVOURITE_SIGN_IN_TEXT = 'Please Login / SignUp to add Favourites to your list';
+export { SIGN_IN_FOR_FAVOURITES_TEXT as FAVOURITE_SIGN_IN_TEXT } from '../favourite-toggle.service';
 
 /** One item of the menu: pictures, description, favourite mark and quantity. */
 @Component({
@@ -38,8 +37,8 @@ export class ItemdescriptionComponent implements OnInit {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly browseMenu = inject(BrowseMenuGlobal);
   private readonly cartQuantity = inject(CartQuantity);
+  private readonly favouriteToggle = inject(FavouriteToggle);
   private readonly itemMasterService = inject(ItemMasterService);
-  private readonly customerMasterService = inject(CustomerMasterService);
 
   readonly itemDtl = signal<ItemMaster | null>(null);
   srcPage = 'Menu';
@@ -148,25 +147,10 @@ export class ItemdescriptionComponent implements OnInit {
   async AddToFavourites(): Promise<void> {
     const item = this.itemDtl();
     if (!item) return;
-    const customerId = this.global.CurrentCustomerId;
-    if (!(Number(customerId) > 0)) {
-      await this.dialog.alert(FAVOURITE_SIGN_IN_TEXT);
-      return;
-    }
     try {
-      const reply = await this.customerMasterService.AddToCustomerItemFavourite(
-        item.ItemId ?? null,
-        customerId,
-        this.global.CompanyId,
-        this.global.UserId,
-      );
-      if (isFavouriteRefused(reply)) {
-        await this.dialog.alert(FAVOURITE_SIGN_IN_TEXT);
-        return;
-      }
-      const list = await this.customerMasterService.GetCustomerFavouritesByCustomerId(customerId, false, true);
-      this.global.CustomerFavouriteItemList = list ?? [];
-      const isFav = (list ?? []).some((row) => sameId(row.ItemId, item.ItemId));
+      const list = await this.favouriteToggle.toggle(item.ItemId);
+      if (!list) return;
+      const isFav = list.some((row) => sameId(row.ItemId, item.ItemId));
       const current = this.itemDtl();
       if (current) this.itemDtl.set({ ...current, IsFavItem: isFav });
     } catch (error) {

@@ -16,7 +16,7 @@ import { environment } from '../../../environments/environment';
 import { ApplicationConfigurationService } from '../../api/application-configuration.service';
 import { CustomerMasterService } from '../../api/customer-master.service';
 import { ItemMasterService } from '../../api/item-master.service';
-import { ItemMaster, isFavouriteRefused } from '../../api/records/item';
+import { ItemMaster } from '../../api/records/item';
 import { configEquals, configIsNotNo, configIsYes } from '../../api/records/lookup';
 import type { Id } from '../../api/records/record-fields';
 import { AppStores } from '../../core/app-stores';
@@ -31,6 +31,7 @@ import { SkeletonloaderComponent } from '../../shared/skeletonloader/skeletonloa
 import { BrowseMenuGlobal } from '../browse-menu-global';
 import { CartTotals, decreaseStep, recountCart } from '../cart-quantity-rules';
 import { CartQuantity } from '../cart-quantity.service';
+import { FavouriteToggle } from '../favourite-toggle.service';
 import { ItemTax } from '../item-tax';
 import { MenuItemCache } from './menu-item-cache';
 import {
@@ -45,7 +46,7 @@ import {
 
 const log = new Logger('Restaurantsingle');
 
-export const SIGN_IN_FOR_FAVOURITES_TEXT = 'Please Login / SignUp to add Favourites to your list';
+export { SIGN_IN_FOR_FAVOURITES_TEXT } from '../favourite-toggle.service';
 
 const SORT_FIELDS = ['CategoryDisplayOrder', 'ItemCategory', 'ItemDisplayOrder', 'ItemName'];
 
@@ -72,6 +73,7 @@ export class RestaurantsingleComponent implements OnInit {
   private readonly customerMasterService = inject(CustomerMasterService);
   private readonly itemMasterService = inject(ItemMasterService);
   private readonly cartQuantity = inject(CartQuantity);
+  private readonly favouriteToggle = inject(FavouriteToggle);
   private readonly itemTax = inject(ItemTax);
 
   private readonly searchInput = viewChild<ElementRef<HTMLInputElement>>('searchInput');
@@ -266,24 +268,9 @@ export class RestaurantsingleComponent implements OnInit {
   }
 
   async AddToFavourites(item: ItemMaster): Promise<void> {
-    const customerId = this.global.CurrentCustomerId;
-    if (!(Number(customerId) > 0)) {
-      void this.dialog.alert(SIGN_IN_FOR_FAVOURITES_TEXT);
-      return;
-    }
     try {
-      const reply = await this.customerMasterService.AddToCustomerItemFavourite(
-        item.ItemId ?? null,
-        customerId,
-        this.global.CompanyId,
-        this.global.UserId,
-      );
-      if (isFavouriteRefused(reply)) {
-        void this.dialog.alert(SIGN_IN_FOR_FAVOURITES_TEXT);
-        return;
-      }
-      const list = await this.customerMasterService.GetCustomerFavouritesByCustomerId(customerId, false, true);
-      this.global.CustomerFavouriteItemList = list;
+      const list = await this.favouriteToggle.toggle(item.ItemId);
+      if (!list) return;
       markFavourites(this.outletItemList, list);
       this.redraw();
     } catch (error) {
