@@ -26,8 +26,17 @@ export async function playNativeShell(page: Page, shell: PlayedShell = {}): Prom
         market: { open: (id: string) => calls.push(['market.open', id]) },
         diagnostic: {
           isLocationEnabled: (ok: (v: boolean) => void) => ok(true),
+          getLocationAuthorizationStatus: (ok: (v: string) => void) => ok('GRANTED'),
           requestLocationAuthorization: (ok: (v: string) => void) => ok('GRANTED'),
+          isGpsLocationAvailable: (ok: (v: boolean) => void) => ok(true),
+          isGpsLocationEnabled: (ok: (v: boolean) => void) => ok(true),
           switchToLocationSettings: () => calls.push(['diagnostic.switchToLocationSettings']),
+          switchToSettings: () => calls.push(['diagnostic.switchToSettings']),
+        },
+        permissions: {
+          ACCESS_COARSE_LOCATION: 'android.permission.ACCESS_COARSE_LOCATION',
+          checkPermission: (_p: string, ok: (s: { hasPermission: boolean }) => void) => ok({ hasPermission: true }),
+          requestPermission: (_p: string, ok: () => void) => ok(),
         },
         locationAccuracy: {
           REQUEST_PRIORITY_HIGH_ACCURACY: 3,

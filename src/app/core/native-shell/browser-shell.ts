@@ -1,5 +1,5 @@
 import { NEVER, Observable } from 'rxjs';
-import { NativeEvent, NativeShell } from './native-shell';
+import { NativeEvent, NativeSettingsPage, NativeShell } from './native-shell';
 
 /** Stands in for the phone shell in a plain browser: no native events, no plugins. */
 export class BrowserShell extends NativeShell {
@@ -36,17 +36,38 @@ export class BrowserShell extends NativeShell {
 
   openStorePage(_packageName: string): void {}
 
+  // A browser asks for the position itself; these answers let it.
   isLocationEnabled(): Promise<boolean> {
     return Promise.resolve(true);
   }
 
-  requestLocationPermission(): Promise<boolean> {
+  getLocationAuthorizationStatus(): Promise<string> {
+    return Promise.resolve('GRANTED');
+  }
+
+  requestLocationAuthorization(): Promise<string> {
+    return Promise.resolve('GRANTED');
+  }
+
+  isGpsLocationAvailable(): Promise<boolean> {
     return Promise.resolve(true);
+  }
+
+  isGpsLocationEnabled(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
+  hasCoarseLocationPermission(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
+  requestCoarseLocationPermission(): Promise<void> {
+    return Promise.resolve();
   }
 
   requestHighAccuracy(): Promise<boolean> {
     return Promise.resolve(true);
   }
 
-  openLocationSettings(): void {}
+  openNativeSettings(_page: NativeSettingsPage): void {}
 }

@@ -1,6 +1,6 @@
 import { NgZone } from '@angular/core';
 import { Observable } from 'rxjs';
-import { NativeEvent, NativeShell } from './native-shell';
+import { NativeEvent, NativeSettingsPage, NativeShell } from './native-shell';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 type AnyWindow = Window & Record<string, any>;
@@ -82,17 +82,51 @@ export class CordovaShell extends NativeShell {
     this.plugins['market']?.open?.(packageName);
   }
 
-  isLocationEnabled(): Promise<boolean> {
-    const diagnostic = this.plugins['diagnostic'];
-    return call<boolean>(diagnostic?.isLocationEnabled?.bind(diagnostic));
+  private get diagnostic(): any {
+    return this.plugins['diagnostic'];
   }
 
-  requestLocationPermission(): Promise<boolean> {
-    const diagnostic = this.plugins['diagnostic'];
-    return call<string>(diagnostic?.requestLocationAuthorization?.bind(diagnostic)).then((status) =>
-      ['GRANTED', 'authorized', 'authorized_when_in_use', 'GRANTED_WHEN_IN_USE', 'authorized_always'].includes(
-        String(status),
+  isLocationEnabled(): Promise<boolean> {
+    return call<boolean>(this.diagnostic?.isLocationEnabled?.bind(this.diagnostic)).then(Boolean);
+  }
+
+  getLocationAuthorizationStatus(): Promise<string> {
+    return call<string>(this.diagnostic?.getLocationAuthorizationStatus?.bind(this.diagnostic)).then(String);
+  }
+
+  requestLocationAuthorization(): Promise<string> {
+    return call<string>(this.diagnostic?.requestLocationAuthorization?.bind(this.diagnostic)).then(String);
+  }
+
+  isGpsLocationAvailable(): Promise<boolean> {
+    return call<boolean>(this.diagnostic?.isGpsLocationAvailable?.bind(this.diagnostic)).then(Boolean);
+  }
+
+  isGpsLocationEnabled(): Promise<boolean> {
+    return call<boolean>(this.diagnostic?.isGpsLocationEnabled?.bind(this.diagnostic)).then(Boolean);
+  }
+
+  private get permissions(): any {
+    return this.plugins['permissions'];
+  }
+
+  hasCoarseLocationPermission(): Promise<boolean> {
+    const permissions = this.permissions;
+    if (!permissions?.checkPermission) return Promise.reject(new Error('no permissions plugin'));
+    return new Promise((resolve, reject) =>
+      permissions.checkPermission(
+        permissions.ACCESS_COARSE_LOCATION,
+        (status: { hasPermission?: boolean }) => resolve(!!status?.hasPermission),
+        reject,
       ),
+    );
+  }
+
+  requestCoarseLocationPermission(): Promise<void> {
+    const permissions = this.permissions;
+    if (!permissions?.requestPermission) return Promise.reject(new Error('no permissions plugin'));
+    return new Promise((resolve, reject) =>
+      permissions.requestPermission(permissions.ACCESS_COARSE_LOCATION, () => resolve(), reject),
     );
   }
 
@@ -108,7 +142,8 @@ export class CordovaShell extends NativeShell {
     );
   }
 
-  openLocationSettings(): void {
-    this.plugins['diagnostic']?.switchToLocationSettings?.();
+  openNativeSettings(page: NativeSettingsPage): void {
+    if (page === 'locations') this.diagnostic?.switchToLocationSettings?.();
+    else this.diagnostic?.switchToSettings?.();
   }
 }

@@ -2,6 +2,8 @@ import { Observable } from 'rxjs';
 
 export type NativeEvent = 'deviceready' | 'offline' | 'online' | 'pause' | 'resume';
 
+export type NativeSettingsPage = 'application_details' | 'locations';
+
 /** Position fix as the location pages use it. */
 export interface DevicePosition {
   latitude: number;
@@ -29,11 +31,22 @@ export abstract class NativeShell {
   abstract getPackageName(): Promise<string>;
   abstract getVersionCode(): Promise<number>;
   abstract openStorePage(packageName: string): void;
-  /** Whether location services are on (diagnostics). */
+  /** Whether location services are on. */
   abstract isLocationEnabled(): Promise<boolean>;
-  /** Asks for the location permission; resolves true when granted. */
-  abstract requestLocationPermission(): Promise<boolean>;
-  /** Asks the device to switch on high-accuracy location; resolves true when it did. */
+  /** The app's location authorisation status, as the device words it (e.g. "GRANTED", "DENIED_ALWAYS"). */
+  abstract getLocationAuthorizationStatus(): Promise<string>;
+  /** Asks the customer for location authorisation; resolves the resulting status text. */
+  abstract requestLocationAuthorization(): Promise<string>;
+  /** Android: whether the device has GPS. */
+  abstract isGpsLocationAvailable(): Promise<boolean>;
+  /** Android: whether GPS is switched on. */
+  abstract isGpsLocationEnabled(): Promise<boolean>;
+  /** Android: whether the coarse location permission is granted. */
+  abstract hasCoarseLocationPermission(): Promise<boolean>;
+  /** Android: asks for the coarse location permission; resolves whatever the customer answered. */
+  abstract requestCoarseLocationPermission(): Promise<void>;
+  /** Shows the system dialog that switches location on at high accuracy; resolves true when accepted. */
   abstract requestHighAccuracy(): Promise<boolean>;
-  abstract openLocationSettings(): void;
+  /** Opens a page of the device's settings: the app's own page, or the location page. */
+  abstract openNativeSettings(page: NativeSettingsPage): void;
 }

@@ -278,14 +278,29 @@ describe('SearchlocationComponent', () => {
       expect(locationRow().querySelector('button')!.textContent).toBe('TURN ON');
     });
 
-    it('"TURN ON" asks the permission and high accuracy, then shows the location row', async () => {
+    it.each([
+      ['granted', true, ['hasCoarseLocationPermission', 'requestHighAccuracy', 'isLocationEnabled', 'isGpsLocationAvailable']],
+      [
+        'missing',
+        false,
+        ['hasCoarseLocationPermission', 'requestCoarseLocationPermission', 'requestHighAccuracy', 'isLocationEnabled', 'isGpsLocationAvailable'],
+      ],
+    ])('"TURN ON" with the permission %s asks high accuracy, then shows the location row', async (_c, granted, calls) => {
       let on = false;
-      await open({ shell: { isNative: true, platformId: 'android', isLocationEnabled: () => Promise.resolve(on) } });
+      await open({
+        shell: {
+          isNative: true,
+          platformId: 'android',
+          isLocationEnabled: () => Promise.resolve(on),
+          hasCoarseLocationPermission: () => Promise.resolve(granted),
+        },
+      });
       on = true;
+      const before = bed.shell.calls.length;
       (locationRow().querySelector('button') as HTMLElement).click();
       await settle();
       harness.detectChanges();
-      expect(bed.shell.calls.slice(-4)).toEqual(['requestLocationPermission', 'requestHighAccuracy', 'isLocationEnabled', 'isLocationEnabled']);
+      expect(bed.shell.calls.slice(before)).toEqual(calls);
       expect(locationRow().textContent!.trim()).toBe('Use my current location');
     });
 
@@ -295,7 +310,7 @@ describe('SearchlocationComponent', () => {
           isNative: true,
           platformId: 'android',
           isLocationEnabled: () => Promise.resolve(false),
-          requestLocationPermission: () => Promise.reject('cordova_not_available'),
+          hasCoarseLocationPermission: () => Promise.reject('cordova_not_available'),
         },
       });
       await page.checkGPSPermission();
@@ -321,12 +336,27 @@ describe('SearchlocationComponent', () => {
       expect(bed.router.url).toBe('/currentlocation?latitude=12.9716&longitude=77.5946');
     });
 
-    it('Android, permission refused: explains and opens the settings', async () => {
-      await open({ shell: { isNative: true, platformId: 'android', requestLocationPermission: () => Promise.resolve(false) } });
+    it('Android, authorisation denied for good: explains and opens the app\'s settings page', async () => {
+      await open({ shell: { isNative: true, platformId: 'android', requestLocationAuthorization: () => Promise.resolve('DENIED_ALWAYS') } });
       await page.CurrentLocationClick();
       expect(alerts).toEqual([ALLOW_LOCATION_MESSAGE]);
-      expect(bed.shell.calls).toContain('openLocationSettings');
+      expect(bed.shell.calls).toContain('openNativeSettings:application_details');
       expect(positionAsked).toBe(0);
+    });
+
+    it('Android, authorised but GPS neither available nor on: nothing happens', async () => {
+      await open({
+        shell: {
+          isNative: true,
+          platformId: 'android',
+          isGpsLocationAvailable: () => Promise.resolve(false),
+          isGpsLocationEnabled: () => Promise.resolve(false),
+        },
+      });
+      await page.CurrentLocationClick();
+      await settle();
+      expect(positionAsked).toBe(0);
+      expect(alerts).toEqual([]);
     });
 
     it('Android, permission granted but location off: nothing happens', async () => {
@@ -344,7 +374,15 @@ describe('SearchlocationComponent', () => {
       on = false;
       await page.CurrentLocationClick();
       expect(alerts).toEqual([ALLOW_LOCATION_MESSAGE]);
-      expect(bed.shell.calls.at(-1)).toBe('openLocationSettings');
+      expect(bed.shell.calls.at(-1)).toBe('openNativeSettings:locations');
+      expect(positionAsked).toBe(0);
+    });
+
+    it('iOS with the authorisation denied for good: explains and opens the location settings', async () => {
+      await open({ shell: { isNative: true, platformId: 'ios', getLocationAuthorizationStatus: () => Promise.resolve('denied_always') } });
+      await page.CurrentLocationClick();
+      expect(alerts).toEqual([ALLOW_LOCATION_MESSAGE]);
+      expect(bed.shell.calls.at(-1)).toBe('openNativeSettings:locations');
       expect(positionAsked).toBe(0);
     });
 

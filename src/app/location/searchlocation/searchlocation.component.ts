@@ -21,7 +21,7 @@ import { DisableBackService } from '../../core/disable-back.service';
 import { Global, SearchedLocation } from '../../core/global';
 import { Logger } from '../../core/logger';
 import { MapsService, PlaceResult } from '../../core/maps/maps.service';
-import { NativeShell } from '../../core/native-shell/native-shell';
+import { NativeSettingsPage, NativeShell } from '../../core/native-shell/native-shell';
 import { PageHabits } from '../../core/page-habits.service';
 import { RestoreService } from '../../core/restore.service';
 import { GEOLOCATION } from '../device-position';
@@ -169,7 +169,7 @@ export class SearchlocationComponent implements OnInit, AfterViewInit, OnDestroy
         ) {
           this.requestPosition();
         } else if (this.LocationAuthorization === DENIED_ALWAYS) {
-          await this.askForPermissionInSettings();
+          await this.askForPermissionInSettings('application_details');
         }
       } else if (os === 'ios') {
         this.isLocationEnabled.set(await this.shell.isLocationEnabled());
@@ -177,7 +177,7 @@ export class SearchlocationComponent implements OnInit, AfterViewInit, OnDestroy
         if (this.isLocationEnabled() && this.LocationAuthorizationStatus.toUpperCase() !== DENIED_ALWAYS) {
           this.requestPosition();
         } else {
-          await this.askForPermissionInSettings();
+          await this.askForPermissionInSettings('locations');
         }
       } else {
         this.requestPosition();
@@ -187,13 +187,27 @@ export class SearchlocationComponent implements OnInit, AfterViewInit, OnDestroy
     }
   }
 
-  /** "TURN ON": the permission, then the system's high-accuracy dialog. */
+  /**
+   * "TURN ON": the coarse location permission (asked for when missing), then
+   * the system's high-accuracy dialog.
+   */
   async checkGPSPermission(): Promise<void> {
+    let granted: boolean;
     try {
-      await this.shell.requestLocationPermission();
+      granted = await this.shell.hasCoarseLocationPermission();
     } catch (error) {
       await this.dialog.alert(String(error));
       return;
+    }
+    if (!granted) {
+      // Asking whether the accuracy dialog could be shown, and stopping there when it could,
+      // left the button doing nothing: the permission is asked for instead, whatever comes back.
+      try {
+        await this.shell.requestCoarseLocationPermission();
+      } catch (error) {
+        log.debug('Location permission request failed', error);
+        return;
+      }
     }
     try {
       const accepted = await this.shell.requestHighAccuracy();
@@ -202,7 +216,7 @@ export class SearchlocationComponent implements OnInit, AfterViewInit, OnDestroy
         return;
       }
       this.isLocationEnabled.set(await this.shell.isLocationEnabled());
-      this.isGpsLocationAvailable = await this.isGpsAvailable();
+      this.isGpsLocationAvailable = await this.shell.isGpsLocationAvailable();
     } catch (error) {
       log.debug('High-accuracy location request failed', error);
     }
@@ -254,29 +268,25 @@ export class SearchlocationComponent implements OnInit, AfterViewInit, OnDestroy
     }
   }
 
-  // The shell answers "is location on" only; it stands in for the GPS questions.
   private isGpsAvailable(): Promise<boolean> {
-    return this.shell.isLocationEnabled();
+    return this.shell.isGpsLocationAvailable();
   }
 
   private isGpsEnabled(): Promise<boolean> {
-    return this.shell.isLocationEnabled();
+    return this.shell.isGpsLocationEnabled();
   }
 
-  // The shell tells granted or not, not the status text. A refusal counts as a lasting one:
-  // once refused for good the system asks no more, and only the settings page can help.
-  private async requestLocationAuthorization(): Promise<string> {
-    return (await this.shell.requestLocationPermission()) ? 'GRANTED' : DENIED_ALWAYS;
+  private requestLocationAuthorization(): Promise<string> {
+    return this.shell.requestLocationAuthorization();
   }
 
-  // The shell has no status reading; "" lets the position request ask for itself.
-  private async readAuthorizationStatus(): Promise<string> {
-    return '';
+  private readAuthorizationStatus(): Promise<string> {
+    return this.shell.getLocationAuthorizationStatus();
   }
 
-  private async askForPermissionInSettings(): Promise<void> {
+  private async askForPermissionInSettings(page: NativeSettingsPage): Promise<void> {
     await this.dialog.alert(ALLOW_LOCATION_MESSAGE);
-    this.shell.openLocationSettings();
+    this.shell.openNativeSettings(page);
   }
 
   private requestPosition(): void {

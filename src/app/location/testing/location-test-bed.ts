@@ -28,7 +28,12 @@ export interface FakeShellAnswers {
   isNative?: boolean;
   platformId?: string;
   isLocationEnabled?: () => Promise<boolean>;
-  requestLocationPermission?: () => Promise<boolean>;
+  getLocationAuthorizationStatus?: () => Promise<string>;
+  requestLocationAuthorization?: () => Promise<string>;
+  isGpsLocationAvailable?: () => Promise<boolean>;
+  isGpsLocationEnabled?: () => Promise<boolean>;
+  hasCoarseLocationPermission?: () => Promise<boolean>;
+  requestCoarseLocationPermission?: () => Promise<void>;
   requestHighAccuracy?: () => Promise<boolean>;
 }
 
@@ -46,9 +51,26 @@ export function fakeShell(answers: FakeShellAnswers = {}) {
     calls,
     onBackButton: () => () => undefined,
     isLocationEnabled: record('isLocationEnabled', answers.isLocationEnabled ?? (() => Promise.resolve(true))),
-    requestLocationPermission: record('requestLocationPermission', answers.requestLocationPermission ?? (() => Promise.resolve(true))),
+    getLocationAuthorizationStatus: record(
+      'getLocationAuthorizationStatus',
+      answers.getLocationAuthorizationStatus ?? (() => Promise.resolve('GRANTED')),
+    ),
+    requestLocationAuthorization: record(
+      'requestLocationAuthorization',
+      answers.requestLocationAuthorization ?? (() => Promise.resolve('GRANTED')),
+    ),
+    isGpsLocationAvailable: record('isGpsLocationAvailable', answers.isGpsLocationAvailable ?? (() => Promise.resolve(true))),
+    isGpsLocationEnabled: record('isGpsLocationEnabled', answers.isGpsLocationEnabled ?? (() => Promise.resolve(true))),
+    hasCoarseLocationPermission: record(
+      'hasCoarseLocationPermission',
+      answers.hasCoarseLocationPermission ?? (() => Promise.resolve(true)),
+    ),
+    requestCoarseLocationPermission: record(
+      'requestCoarseLocationPermission',
+      answers.requestCoarseLocationPermission ?? (() => Promise.resolve()),
+    ),
     requestHighAccuracy: record('requestHighAccuracy', answers.requestHighAccuracy ?? (() => Promise.resolve(true))),
-    openLocationSettings: () => void calls.push('openLocationSettings'),
+    openNativeSettings: (page: string) => void calls.push('openNativeSettings:' + page),
   };
   return shell;
 }
