@@ -34,6 +34,13 @@ describe('I18nService', () => {
     expect(persistentStore.getItem('language')).toBe('ta-IN');
   });
 
+  it('choosing the language in use stores nothing, and the first choice at init is not stored', () => {
+    const { i18n, persistentStore } = setup();
+    expect(persistentStore.getItem('language')).toBeNull();
+    i18n.language = 'en-US';
+    expect(persistentStore.getItem('language')).toBeNull();
+  });
+
   it('translates the table and shows a text without entry as written', () => {
     const { translate } = setup();
     expect(translate.instant('APP_NAME')).toBe('Tarvo_Aggregatormodal');

@@ -29,7 +29,11 @@ export class I18nService {
     this.defaultLanguage = defaultLanguage;
     this.supportedLanguages = supportedLanguages;
     this.language = '';
+    // Only a change away from the language in use is stored; the choice made here is not.
+    let inUse = this.translate.getCurrentLang();
     this.langChangeSubscription = this.translate.onLangChange.subscribe((event) => {
+      if (event.lang === inUse) return;
+      inUse = event.lang;
       this.stores.persistent.setText(languageKey, event.lang);
     });
   }
