@@ -3,7 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { ApplicationConfigurationService } from '../../api/application-configuration.service';
 import { LocationMasterService } from '../../api/location-master.service';
@@ -510,6 +510,46 @@ describe('HomeComponent', () => {
       expect(dialog.close).toHaveBeenCalled();
     });
 
+    it('"Choose..." clears the state, its keys and the header', () => {
+      const fixture = open({ session: { DeliveryState: 'Kerala', DeliveryStateId: '32' } });
+      const dialog = { close: vi.fn() };
+      fixture.componentInstance.OnLocation(0, 'Choose...', dialog as never);
+      expect(global.DeliveryState).toBe('');
+      expect(global.DeliveryStateId).toBe(0);
+      expect(fixture.componentInstance.selectedStateId()).toBe(0);
+      expect(fixture.componentInstance.userLocation()).toBe(NO_LOCATION_TEXT);
+      expect(session.getItem('DeliveryState')).toBe('');
+      expect(session.getItem('DeliveryStateId')).toBe('0');
+      expect(dialog.close).toHaveBeenCalled();
+    });
+
+    it('tapping the header text opens the dialog, which a backdrop click cannot close', async () => {
+      const fixture = open({ session: { DeliveryState: 'Kerala', DeliveryStateId: '32' } });
+      await api.answerLoad();
+      fixture.detectChanges();
+      expect(matDialog.open).not.toHaveBeenCalled();
+      (fixture.nativeElement.querySelector('.home-header .location') as HTMLElement).click();
+      expect(matDialog.open).toHaveBeenCalledTimes(1);
+      expect(matDialog.open.mock.calls[0][1]).toEqual(expect.objectContaining({ disableClose: true }));
+    });
+
+    it('"Order Now" does nothing when no outlet was found', async () => {
+      const fixture = open({ session: { DeliveryState: 'Kerala', DeliveryStateId: '32' } });
+      await api.answerLoad({ GetLocationByOrderTypeLatLng2: [] });
+      await fixture.componentInstance.OnOrdernow();
+      expect(selectOutlet).not.toHaveBeenCalled();
+      expect(dialogService.alert).not.toHaveBeenCalled();
+    });
+
+    it('the outlet lookup asks nothing for a zero coordinate', async () => {
+      const fixture = open();
+      await api.answerLoad();
+      const asked = api.calls.length;
+      await fixture.componentInstance.GetLocationList(0, 77.8);
+      await fixture.componentInstance.GetLocationList(9.4, 0);
+      expect(api.calls.length).toBe(asked);
+    });
+
     it('"Order Now" without a state alerts and switches nothing', async () => {
       const fixture = open();
       await api.answerLoad();
@@ -524,6 +564,32 @@ describe('HomeComponent', () => {
       await fixture.componentInstance.OnOrdernow();
       expect(selectOutlet).toHaveBeenCalledWith(OUTLETS[0], { form: 'confirm', rowAsLocation: true, copyRatings: true });
     });
+  });
+
+  describe('tiles', () => {
+    const cases: { tile: string; url: string; params: Record<string, string> }[] = [
+      { tile: 'My Order', url: '/orders', params: {} },
+      { tile: 'Wish List', url: '/wishlist', params: { srcPage: 'Home' } },
+      { tile: 'About Us', url: '/aboutus', params: {} },
+      { tile: 'Contact Us', url: '/contactus', params: {} },
+      { tile: 'Terms & Conditions', url: '/termsconditions', params: {} },
+    ];
+    for (const c of cases) {
+      it(`"${c.tile}" records ${c.url} as the last page and opens it`, async () => {
+        const fixture = open();
+        await api.answerLoad();
+        fixture.detectChanges();
+        const button = [...fixture.nativeElement.querySelectorAll('.tile')].find(
+          (b: Element) => b.textContent?.trim() === c.tile,
+        ) as HTMLElement;
+        button.click();
+        await settle();
+        expect(session.json('Nav_Url')).toEqual({ Url: c.url, Params: c.params });
+        const router = TestBed.inject(Router);
+        expect(router.parseUrl(router.url).root.children['primary'].segments.map((s) => s.path)).toEqual([c.url.slice(1)]);
+        expect(router.parseUrl(router.url).queryParams).toEqual(c.params);
+      });
+    }
   });
 
   describe('back', () => {

@@ -149,10 +149,7 @@ export class HomeComponent implements OnInit, AfterViewInit {
     this.AssignGlobalVariableFromSessionStorage();
 
     const query = this.route.snapshot.queryParamMap;
-    if (this.shell.isNative) {
-      this.global.isCordova = true;
-      this.commonService.SetLastUrl('/home', { ...this.route.snapshot.queryParams });
-    }
+    this.habits.recordSelfWhenNative('/home', { ...this.route.snapshot.queryParams });
     this.takeQueryPoint(query.get('latitude'), 'SelectedLatitude');
     this.takeQueryPoint(query.get('longitude'), 'SelectedLongitude');
     const g = this.global;
