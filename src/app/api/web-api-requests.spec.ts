@@ -18,7 +18,7 @@ import { OrderEnquiryService } from './order-enquiry.service';
 import { OrderHeaderService } from './order-header.service';
 import type { OrderHeader } from './records/order';
 import { gunzipText } from './testing/gunzip';
-import { nextRequest } from './testing/next-request';
+import { nextRequest, settle } from './testing/next-request';
 
 const BASE = environment.WebApiHost + '/api/';
 const AUTH = basicAuthorization(environment.WebAPIUsername, environment.WebAPIPassword);
@@ -308,6 +308,14 @@ const cases: RequestCase[] = [
   },
 ];
 
+/** Actions answered as streams (sent on subscribe); the invoice is the byte stream; all others are one-shot. */
+const STREAMS = new Set([
+  'SaveCustomerSurvey', 'NewCustomerSave', 'SaveCustomerMasterWithValidation', 'SaveCustomerDeliveryAddress',
+  'DeletePermanentAddressCustom', 'AddItemToCart', 'DeleteItemFromCart', 'ApplyPromoOnMobile', 'OrderItemStockCheck',
+  'SaveSubmitOnMobile', 'SaveOrderEnquiryCustom', 'GetOrderHeaderForPGStatusCheckByOrderIdSub',
+  'GetItemLocationSearchByLatLngItemName', 'GetComboItemModifierAddonByitemId', 'GetOrderInvoicePdf',
+]);
+
 function headersOf(req: { headers: { keys(): string[]; getAll(name: string): string[] | null } }): Record<string, string> {
   const out: Record<string, string> = {};
   for (const key of req.headers.keys()) out[key] = (req.headers.getAll(key) ?? []).join(', ');
@@ -326,6 +334,13 @@ describe('web API requests', () => {
 
   it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
     const result = c.call();
+    const action = c.name.split(/[ (]/)[0];
+    expect(isObservable(result)).toBe(STREAMS.has(action));
+    if (isObservable(result)) {
+      // A stream sends nothing before someone listens.
+      await settle();
+      http.expectNone(() => true);
+    }
     const settled = isObservable(result)
       ? new Promise((resolve, reject) => result.subscribe({ next: resolve, error: reject }))
       : result;

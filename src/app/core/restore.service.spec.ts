@@ -182,8 +182,9 @@ describe('RestoreService page forms', () => {
     expect(global.SearchLocationHistoryList).toEqual(history);
   });
 
-  it('location search with no stored history gives an empty list', () => {
-    const { restore } = setup({}, { SearchLocationHistoryList: 'not json' });
+  it.each(['not json', '{"Name":"x"}', '"Sivakasi"'])('location search with a stored history of %s gives an empty list', (text) => {
+    const { restore, global } = setup({}, { SearchLocationHistoryList: text });
     expect(restore.restore('SearchlocationComponent').searchHistory).toEqual([]);
+    expect(global.SearchLocationHistoryList).toBeNull();
   });
 });

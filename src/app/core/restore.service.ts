@@ -120,9 +120,11 @@ export class RestoreService {
         break;
       case 'SearchHistory': {
         const list = g.SearchLocationHistoryList;
-        if (!list || list.length === 0) {
-          g.SearchLocationHistoryList = persistent.getJson<SearchedLocation[]>('SearchLocationHistoryList');
-          result.searchHistory = Array.isArray(g.SearchLocationHistoryList) ? g.SearchLocationHistoryList : [];
+        if (!Array.isArray(list) || list.length === 0) {
+          const stored = persistent.getJson<SearchedLocation[]>('SearchLocationHistoryList');
+          // Anything but a list would break the pages that list and extend it.
+          g.SearchLocationHistoryList = Array.isArray(stored) ? stored : null;
+          result.searchHistory = g.SearchLocationHistoryList ?? [];
         } else {
           result.searchHistory = list;
         }

@@ -163,11 +163,19 @@ describe('recount', () => {
     );
     const totals = recountCart(cart, [], zero, 'AmountBeforeTax');
     expect(totals.totalCartQty).toBe(2);
-    expect(totals.totalOrderValue).toBeCloseTo(110.6, 6);
+    // Exactly the amount, with no binary noise for the footer to show.
+    expect(totals.totalOrderValue).toBe(110.6);
+    expect(String(totals.totalOrderValue)).toBe('110.6');
   });
 
-  it('halves round up', () => {
-    expect(recountCart(cartOf(line({ ParentLineNo: 0, NetAmount: 2.5 })), [], zero).totalOrderValue).toBe(3);
+  it.each([
+    ['a half', [2.5], 3],
+    ['below a half', [2.49], 2],
+    // 0.01 + 2.01 + 0.48 is 2.4999999999999996 in binary; it is a half all the same.
+    ['a half reached by a noisy sum', [0.01, 2.01, 0.48], 3],
+  ])('rounds the footer value: %s', (_name, amounts, expected) => {
+    const cart = cartOf(...amounts.map((NetAmount) => line({ ParentLineNo: 0, NetAmount })));
+    expect(recountCart(cart, [], zero).totalOrderValue).toBe(expected);
   });
 
   it('leaves everything as it was without a lines list', () => {

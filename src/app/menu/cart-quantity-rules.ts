@@ -158,6 +158,12 @@ function amount(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+// Sums of decimal amounts pick up binary noise (100.4 + 10.2 = 110.60000000000001);
+// drop it so the footer shows the amount and rounds the halves it really has.
+function withoutFloatNoise(value: number): number {
+  return Number(value.toFixed(8));
+}
+
 /**
  * Counts the cart into the footer totals and each item's `CartQty` (in place).
  * The value sums `NetAmount` (or `AmountBeforeTax` after the remove-modifier
@@ -192,5 +198,6 @@ export function recountCart(
     }
     value += amount(line[valueField]);
   }
-  return { totalCartQty, totalOrderValue: round ? Math.round(value) : value };
+  const total = withoutFloatNoise(value);
+  return { totalCartQty, totalOrderValue: round ? Math.round(total) : total };
 }

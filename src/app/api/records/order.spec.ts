@@ -58,6 +58,16 @@ describe('groupOrderLines', () => {
     expect(lines[3].ExtraChargeFlag).toBeUndefined();
   });
 
+  it.each([
+    ['cart', [{ OrderLineNo: 0, ParentLineNo: 0, ItemName: 'Rocket' }, { OrderLineNo: 0, ParentLineNo: 0, ItemName: 'Flower' }]],
+    ['saved', [{ OrderDetailId: 0, RefOrderDetailId: 0, ItemName: 'Rocket' }, { OrderDetailId: 0, RefOrderDetailId: 0, ItemName: 'Flower' }]],
+  ] as const)('%s side: never lists a top-level line as a child of another', (side, source) => {
+    const lines: OrderDetail[] = source.map((line) => ({ ...line }));
+    const top = groupOrderLines(lines, '₹', side);
+    expect(top.map((l) => l.ItemName)).toEqual(['Rocket', 'Flower']);
+    expect(top.map((l) => [l.ModifierItems, l.AddOnItems])).toEqual([['', ''], ['', '']]);
+  });
+
   it('gives nothing for missing or empty details', () => {
     expect(groupOrderLines(undefined, '₹')).toEqual([]);
     expect(groupOrderLines([], '₹', 'cart')).toEqual([]);

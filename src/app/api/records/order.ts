@@ -271,7 +271,8 @@ export function groupOrderLines(
     parent.ModifierExists = false;
     parent.AddOnExists = false;
     for (const child of lines) {
-      if (child === parent || !isChildOf(child, parent, side)) continue;
+      // A top-level line is never a child, even beside a parent without a number yet.
+      if (child === parent || isTopLevelLine(child, side) || !isChildOf(child, parent, side)) continue;
       if (side === 'saved' && Number(child.Amount) > 0) child.ExtraChargeFlag = 'Y';
       if (child.ExtraChargeFlag === 'Y') {
         parent.AddOnExists = true;

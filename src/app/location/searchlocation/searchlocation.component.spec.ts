@@ -129,6 +129,18 @@ describe('SearchlocationComponent', () => {
       expect(JSON.parse(bed.persistent.getItem('SearchLocationHistoryList')!)).toHaveLength(1);
     });
 
+    it('a stored value that is no list shows no recent searches, on this visit and the next', async () => {
+      await open({ persistent: { SearchLocationHistoryList: '{"Name":"x"}' } });
+      expect(rows('recent-search').length).toBe(0);
+      await harness.navigateByUrl('/home');
+      page = await harness.navigateByUrl('/searchlocation', SearchlocationComponent);
+      await settle();
+      harness.detectChanges();
+      expect(page.searchHistoryList()).toEqual([]);
+      expect(rows('recent-search').length).toBe(0);
+      expect(el().querySelector('h3:last-of-type')!.textContent).toBe('RECENT SEARCHES');
+    });
+
     it('a place without geometry does nothing', async () => {
       await open();
       bed.maps.autocomplete!.onPlace({ ...SIVAKASI, location: null });
@@ -302,6 +314,47 @@ describe('SearchlocationComponent', () => {
       harness.detectChanges();
       expect(bed.shell.calls.slice(before)).toEqual(calls);
       expect(locationRow().textContent!.trim()).toBe('Use my current location');
+    });
+
+    it('"TURN ON" stops when the permission request fails, without a message', async () => {
+      await open({
+        shell: {
+          isNative: true,
+          platformId: 'android',
+          isLocationEnabled: () => Promise.resolve(false),
+          hasCoarseLocationPermission: () => Promise.resolve(false),
+          requestCoarseLocationPermission: () => Promise.reject(new Error('plugin gone')),
+        },
+      });
+      const before = bed.shell.calls.length;
+      await page.checkGPSPermission();
+      harness.detectChanges();
+      expect(bed.shell.calls.slice(before)).toEqual(['hasCoarseLocationPermission', 'requestCoarseLocationPermission']);
+      expect(alerts).toEqual([]);
+      expect(locationRow().textContent).toContain('Device Location is turned off');
+    });
+
+    it.each([
+      ['android', ['isLocationEnabled', 'getLocationAuthorizationStatus', 'isGpsLocationAvailable', 'isGpsLocationEnabled']],
+      ['ios', ['isLocationEnabled', 'getLocationAuthorizationStatus']],
+    ])('on %s the opening asks its questions in turn', async (platformId, calls) => {
+      await open({ shell: { isNative: true, platformId, getLocationAuthorizationStatus: () => Promise.resolve('GRANTED_WHEN_IN_USE') } });
+      expect(bed.shell.calls).toEqual(calls);
+      expect(page.LocationAuthorizationStatus).toBe('GRANTED_WHEN_IN_USE');
+      expect(locationRow().textContent!.trim()).toBe('Use my current location');
+    });
+
+    it('on Android the tap asks GPS, authorisation, GPS on and the status, in turn', async () => {
+      await open({ shell: { isNative: true, platformId: 'android' } });
+      const before = bed.shell.calls.length;
+      await page.CurrentLocationClick();
+      expect(bed.shell.calls.slice(before)).toEqual([
+        'isGpsLocationAvailable',
+        'requestLocationAuthorization',
+        'isGpsLocationEnabled',
+        'getLocationAuthorizationStatus',
+      ]);
+      expect(page.LocationAuthorization).toBe('GRANTED');
     });
 
     it('"TURN ON" shows a failed permission check as it comes', async () => {

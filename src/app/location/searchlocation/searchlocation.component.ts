@@ -102,7 +102,8 @@ export class SearchlocationComponent implements OnInit, AfterViewInit, OnDestroy
 
   AssignGlobalVariableFromSessionStorage(): void {
     const restored = this.restore.restore('SearchlocationComponent');
-    this.searchHistoryList.set(restored.searchHistory ?? []);
+    // A stored value that is no list (written by something else) must not break the page.
+    this.searchHistoryList.set(Array.isArray(restored.searchHistory) ? restored.searchHistory : []);
   }
 
   /** Saved addresses of a signed-in customer, each with its position. */

@@ -38,6 +38,8 @@ describe('ItemdescriptionComponent', () => {
   let navigate: ReturnType<typeof vi.spyOn>;
   let global: Global;
   let srcPage: string | null;
+  let stockReply: unknown;
+  let stockCalls: unknown[][];
 
   beforeEach(() => {
     sessionStorage.clear();
@@ -48,6 +50,8 @@ describe('ItemdescriptionComponent', () => {
     favourites = [];
     pictures = [];
     srcPage = null;
+    stockReply = { IsStockExists: 1, AvailableQuantity: 5 };
+    stockCalls = [];
     addReply = (r) => r.CartItemHeader;
     TestBed.configureTestingModule({
       providers: [
@@ -64,7 +68,10 @@ describe('ItemdescriptionComponent', () => {
           provide: ItemMasterService,
           useValue: {
             GetItemImageDetailByItemId: () => (pictures instanceof Error ? Promise.reject(pictures) : Promise.resolve(pictures)),
-            ItemStockCheck: () => Promise.resolve({ IsStockExists: 1, AvailableQuantity: 5 }),
+            ItemStockCheck: (...args: unknown[]) => {
+              stockCalls.push(args);
+              return stockReply instanceof Error ? Promise.reject(stockReply) : Promise.resolve(stockReply);
+            },
           },
         },
         {
@@ -119,16 +126,36 @@ describe('ItemdescriptionComponent', () => {
     expect(el.querySelector('.minus')).toBeNull();
   });
 
-  it.each<[string, ItemImageDetail[] | Error, number, boolean]>([
-    ['two pictures', [{ ItemImage: 'AAAA' }, { ItemImage: 'BBBB' }], 1, false],
-    ['no picture rows', [], 0, true],
-    ['a failed picture request', new Error('500'), 0, false],
-  ])('pictures: %s', async (_name, rows, slides, noImage) => {
+  it.each<[string, ItemImageDetail[] | Error, number, boolean, string | null]>([
+    ['two pictures', [{ ItemImage: 'AAAA' }, { ItemImage: 'BBBB' }], 1, false, 'data:image/png;base64,AAAA'],
+    ['no picture rows', [], 0, true, null],
+    ['a row without picture data is still a slide', [{ ItemImage: '' }, { ItemImage: 'BBBB' }], 1, false, null],
+    ['a failed picture request', new Error('500'), 0, false, null],
+  ])('pictures: %s', async (_name, rows, slides, noImage, firstSrc) => {
     pictures = rows;
-    const { el } = await open();
+    const { el, page } = await open();
     expect(el.querySelectorAll('.slide')).toHaveLength(slides);
     expect(!!el.querySelector('.no-image')).toBe(noImage);
-    if (slides) expect(el.querySelector('.slide')?.getAttribute('src')).toBe('data:image/png;base64,AAAA');
+    if (slides) expect(el.querySelector('.slide')?.getAttribute('src')).toBe(firstSrc);
+    if (Array.isArray(rows)) expect(page.itemImageLst()).toHaveLength(rows.length);
+  });
+
+  it.each<[string, ItemImageDetail[], string, boolean, boolean]>([
+    ['pictures and an accepted video', [{ ItemImage: 'AAAA' }], 'https://www.youtube.com/embed/abc', true, false],
+    ['no pictures but an accepted video', [], 'https://www.youtube.com/embed/abc', true, false],
+    ['a link without "you"', [], 'https://WWW.YOUTUBE.COM/embed/ABC', false, true],
+    ['an http link', [], 'http://www.youtube.com/embed/abc', false, true],
+    ['a host that is not accepted', [], 'https://you.example.com/embed/abc', false, true],
+  ])('video: %s', async (_name, rows, link, video, noImage) => {
+    pictures = rows;
+    const { el, page, click } = await open({ ...PLAIN, AddlCol1: link });
+    expect(page.showVideo()).toBe(video);
+    expect(!!el.querySelector('.no-image')).toBe(noImage);
+    // The video is the last slide.
+    for (let i = 0; i < rows.length; i++) await click('.next');
+    const frame = el.querySelector('iframe.video');
+    expect(!!frame).toBe(video);
+    if (frame) expect(frame.getAttribute('src')).toBe(link);
   });
 
   it('the carousel loops through the pictures', async () => {
@@ -165,6 +192,33 @@ describe('ItemdescriptionComponent', () => {
     expect(alerts).toEqual(['Booking Closed.']);
     expect(adds).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, number[], string | null]>([
+    ['in stock as text, 4 in the cart', { IsStockExists: 'true', AvailableQuantity: 5 }, [3, 1], null],
+    ['in stock, 5 in the cart over two lines', { IsStockExists: 1, AvailableQuantity: 5 }, [3, 2], 'Only 5 Nos. available in stock.'],
+    ['IsStockExists 0', { IsStockExists: 0, AvailableQuantity: 5 }, [], 'Item sold. Restocking soon'],
+    ['IsStockExists false', { IsStockExists: false, AvailableQuantity: 5 }, [], 'Item sold. Restocking soon'],
+    ['no reply', null, [], 'Item sold. Restocking soon'],
+  ])('"+" with a stock check: %s', async (_name, stock, quantities, refusal) => {
+    stockReply = stock;
+    global.CurrentOrder = {
+      OrderId: 0,
+      Details: quantities.map((Quantity, i) => ({ ItemId: 15, OrderLineNo: i + 1, ParentLineNo: 0, Quantity })),
+    };
+    const { click } = await open({ ...PLAIN, StockCheckFlag: 'Y' });
+    await click('.plus');
+    expect(stockCalls).toEqual([[15, 2, 1, 1, 0]]);
+    expect(alerts).toEqual(refusal ? [refusal] : []);
+    expect(adds).toHaveLength(refusal ? 0 : 1);
+  });
+
+  it('a failed stock check says nothing and sends nothing', async () => {
+    stockReply = new Error('500');
+    const { click } = await open({ ...PLAIN, StockCheckFlag: 'Y' });
+    await click('.plus');
+    expect(alerts).toEqual([]);
+    expect(adds).toEqual([]);
   });
 
   it('"+" on a combo item opens the add-ons page with the item', async () => {

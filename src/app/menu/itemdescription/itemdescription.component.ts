@@ -83,9 +83,12 @@ export class ItemdescriptionComponent implements OnInit {
       console.log('Item pictures failed', error);
       return;
     }
-    const pictures = (rows ?? [])
-      .filter((row) => typeof row.ItemImage === 'string' && row.ItemImage !== '')
-      .map((row) => ({ ...row, ItemImageUrl: 'data:image/png;base64,' + row.ItemImage }));
+    // Every row is a slide; only a row with picture data gets an address.
+    const pictures = (rows ?? []).map((row) =>
+      typeof row.ItemImage === 'string' && row.ItemImage !== ''
+        ? { ...row, ItemImageUrl: 'data:image/png;base64,' + row.ItemImage }
+        : row,
+    );
     this.itemImageLst.set(pictures);
     this.showCarousel.set(pictures.length > 0);
     const video = acceptedVideoUrl(item.AddlCol1, acceptedVideoHosts());

@@ -110,6 +110,9 @@ describe('RemovemodifieritemComponent', () => {
     // The texts sit on the cart's own line, so they travel with the next request.
     expect(lineOf(2).ModifierItems).toBe('Red, Green, ');
     expect(lineOf(2).AddOnItems).toBe('Sparkler pack - ₹30, ');
+    expect(lineOf(6)).toMatchObject({ ModifierItems: '', AddOnItems: '', ModifierExists: false, AddOnExists: false });
+    // Other items' lines travel as they were.
+    expect(Object.keys(lineOf(1)).sort()).toEqual(Object.keys(cartFixture().Details![0]).sort());
   });
 
   it('"-" on a combination of three pieces lowers that line by one and keeps the sheet open', async () => {

@@ -71,11 +71,12 @@ export class RemovemodifieritemComponent implements OnInit {
   pageLoad(): void {
     const details: OrderDetail[] | null | undefined = this.global.CurrentOrder?.Details;
     if (!details || details.length === 0) return;
-    // The texts are written on the cart's own lines, so they travel with the next request.
-    const lines = groupOrderLines(details, this.currencySymbol(), 'cart').filter((line) =>
-      sameId(line.ItemId, this.parentItemId),
+    // The texts are written on the cart's own lines, so they travel with the next
+    // request; only this item's lines get them, the rest of the cart goes as it is.
+    const ownAndChildren = details.filter(
+      (line) => !isTopLevelLine(line, 'cart') || sameId(line.ItemId, this.parentItemId),
     );
-    this.itemModifierAddon.set(lines);
+    this.itemModifierAddon.set(groupOrderLines(ownAndChildren, this.currencySymbol(), 'cart'));
   }
 
   /** "-": the last piece of a combination removes it and closes the sheet. */

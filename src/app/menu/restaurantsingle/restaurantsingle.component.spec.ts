@@ -331,15 +331,186 @@ describe('RestaurantsingleComponent', () => {
     expect(scrollTo).toHaveBeenLastCalledWith(0, 250);
   });
 
-  it('the item page move stores the item and the offset; "View cart >" and the back arrow reset it', async () => {
-    global.CurrentOrder = { OrderId: 0, Details: [FakeCartServer.line(301, 1, { VATTaxId: 5 })] };
+  function scrolledTo(offset: number): void {
+    Object.defineProperty(window, 'scrollY', { value: offset, configurable: true });
+  }
+  afterEach(() => scrolledTo(0));
+
+  it('the item page move stores the item with its client fields and the offset', async () => {
+    config = { IsItemBinaryImage: 'false' };
+    global.CurrentOrder = { OrderId: 0, Details: [FakeCartServer.line(303, 2)] };
     const page = (await open()).componentInstance;
+    scrolledTo(420);
     page.showItemDescription(page.outletItemList[0]);
-    expect(stores.session.getJson<ItemMaster>('selectedItemDetail')).toMatchObject({ ItemId: 303, CartQty: 0 });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(page.posY).toBe(420);
+    expect(stores.session.getText('MenuScrollPosition')).toBe('420');
+    expect(stores.session.getJson<ItemMaster>('selectedItemDetail')).toMatchObject({
+      ItemId: 303,
+      CartQty: 2,
+      IsFavItem: false,
+      ThumpImageUrl: HOST + 'Itemimages/tb_303.png?v7',
+    });
+    expect(stores.session.getJson('Nav_Url')).toEqual({ Url: '/itemdescription', Params: {} });
+    expect(TestBed.inject(Router).url).toBe('/itemdescription');
+  });
+
+  it.each([
+    ['"View cart >"', (page: RestaurantsingleComponent) => page.CheckOut(), '/cartpage'],
+    ['the back arrow', (page: RestaurantsingleComponent) => page.onHomeClick(), '/home'],
+  ])('%s resets the stored offset and records its target', async (_name, leave, target) => {
+    global.CurrentOrder = { OrderId: 0, Details: [FakeCartServer.line(301, 1, { VATTaxId: 5 })] };
+    stores.session.setText('MenuScrollPosition', '420');
+    const page = (await open()).componentInstance;
+    scrolledTo(420);
+    await leave(page);
+    await new Promise((resolve) => setTimeout(resolve));
     expect(stores.session.getText('MenuScrollPosition')).toBe('0');
+    expect(stores.session.getJson('Nav_Url')).toEqual({ Url: target, Params: {} });
+    expect(TestBed.inject(Router).url).toBe(target);
+  });
+
+  it('"View cart >" with an empty cart alerts and stays, with the offset reset', async () => {
+    stores.session.setText('MenuScrollPosition', '420');
+    const page = (await open()).componentInstance;
     await page.CheckOut();
-    expect(TestBed.inject(Router).url).toBe('/cartpage');
+    expect(alert).toHaveBeenCalledWith('Please add item to cart.');
+    expect(TestBed.inject(Router).url).toBe('/');
     expect(stores.session.getText('MenuScrollPosition')).toBe('0');
+  });
+
+  it('"View cart >" fills the missing tax ids from the menu\'s items', async () => {
+    global.TaxList = [{ VATTaxId: 7, VATTaxGroupLookupCodeId: 11, StateCodeLookupCodeId: 31, OrderTypeLookupCodeId: 172, TaxValue1: 9, TaxValue2: 9 }];
+    items[3][1].TaxCodeLookupCodeId = 11;
+    global.CurrentOrder = { OrderId: 0, Details: [FakeCartServer.line(301, 1), FakeCartServer.line(302, 1, { VATTaxId: 4 })] };
+    const page = (await open()).componentInstance;
+    await page.CheckOut();
+    // The outlet's state stands in for the unset tax state; the rocket has no tax group here.
+    expect(global.CurrentOrder.Details.map((l: { VATTaxId: unknown }) => l.VATTaxId)).toEqual([7, 0]);
+    expect(TestBed.inject(Router).url).toBe('/cartpage');
+  });
+
+  describe('category jump', () => {
+    let intoView: ReturnType<typeof vi.fn>;
+    let target: Element | undefined;
+    beforeEach(() => {
+      target = undefined;
+      intoView = vi.fn(function (this: Element) {
+        target = this;
+      });
+      (Element.prototype as unknown as { scrollIntoView: unknown }).scrollIntoView = intoView;
+    });
+    afterEach(() => delete (Element.prototype as unknown as { scrollIntoView?: unknown }).scrollIntoView);
+
+    it('brings the section to the top, then corrects by 180 pixels after 100 ms', async () => {
+      const page = (await open()).componentInstance;
+      intoView.mockImplementation(function (this: Element) {
+        target = this;
+        scrolledTo(900);
+      });
+      page.scroll(21);
+      expect(target?.id).toBe('cat_21');
+      expect(intoView).toHaveBeenCalledWith({ block: 'start' });
+      expect(scrollTo).not.toHaveBeenCalledWith(0, 720);
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      expect(scrollTo).toHaveBeenLastCalledWith(0, 720);
+    });
+
+    it('a jump to the first section, already at the top, needs no correction', async () => {
+      const page = (await open()).componentInstance;
+      const calls = scrollTo.mock.calls.length;
+      page.scroll(0);
+      expect(target?.id).toBe('cat_0');
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      expect(scrollTo.mock.calls.length).toBe(calls);
+    });
+  });
+
+  it('in-page search: only the search icon searches, case-insensitively, over the same records', async () => {
+    const fixture = await open();
+    const page = fixture.componentInstance;
+    const el = fixture.nativeElement as HTMLElement;
+    document.body.appendChild(el);
+    onTestFinished(() => el.remove());
+    (el.querySelector('.search-box') as HTMLButtonElement).click();
+    await settle(fixture);
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    const input = el.querySelector('#menu-search-text') as HTMLInputElement;
+    expect(input.placeholder).toBe('Eg:Big Shot');
+    expect(document.activeElement).toBe(input);
+
+    input.value = 'ROCK';
+    input.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    expect(el.querySelector('.search-results')).toBeNull();
+
+    (el.querySelector('[aria-label="Search"]') as HTMLButtonElement).click();
+    fixture.detectChanges();
+    expect(page.searchItemList.map((i) => i.ItemName)).toEqual(['Rocket']);
+    expect(page.searchItemList[0]).toBe(page.outletItemList.find((i) => i.ItemId === 302));
+    expect(text(fixture, '.search-row-item .price')).toBe('₹ 80');
+
+    // Closing keeps the text and the results for the next opening.
+    (el.querySelector('[aria-label="Close search"]') as HTMLButtonElement).click();
+    fixture.detectChanges();
+    expect(el.querySelector('.search-panel')).toBeNull();
+    (el.querySelector('.search-box') as HTMLButtonElement).click();
+    fixture.detectChanges();
+    expect(el.querySelectorAll('.search-row-item')).toHaveLength(1);
+    const reopened = el.querySelector('#menu-search-text') as HTMLInputElement;
+    expect(reopened.value).toBe('ROCK');
+
+    (el.querySelector('[aria-label="Clear search"]') as HTMLButtonElement).click();
+    fixture.detectChanges();
+    expect(reopened.value).toBe('');
+    expect(document.activeElement).toBe(reopened);
+    expect(el.querySelectorAll('.search-row-item')).toHaveLength(0);
+    // An empty text finds nothing; the results area stays.
+    (el.querySelector('[aria-label="Search"]') as HTMLButtonElement).click();
+    fixture.detectChanges();
+    expect(page.searchItemList).toEqual([]);
+    expect(el.querySelector('.search-results')).not.toBeNull();
+    expect(el.querySelectorAll('.search-row-item')).toHaveLength(0);
+  });
+
+  it('tile view with sideways rows: banner, one sideways row per category and no "Categories" button', async () => {
+    config = { ItemMenuView: 'tile', IsItemMenuHorizontalScroll: 'yes' };
+    const fixture = await open();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('img.banner')?.getAttribute('src')).toBe('assets/order_banner.png');
+    expect(el.querySelectorAll('section.category:not(#cat_0) .tiles.sideways')).toHaveLength(2);
+    expect(el.querySelector('.row')).toBeNull();
+    expect(el.querySelector('.categories-btn')).toBeNull();
+  });
+
+  it('list view: rows, no banner and the "Categories" button', async () => {
+    const fixture = await open();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('img.banner')).toBeNull();
+    expect(el.querySelectorAll('section.category:not(#cat_0) .row')).toHaveLength(3);
+    expect(text(fixture, '.categories-btn')).toBe('Categories');
+  });
+
+  it('an outlet with no items: no sections, no recommendations, the footer as usual', async () => {
+    items[3] = [];
+    const fixture = await open();
+    const page = fixture.componentInstance;
+    expect(page.categoryList).toEqual([]);
+    expect(page.showRecommendations).toBe(false);
+    expect((fixture.nativeElement as HTMLElement).querySelector('section.category')).toBeNull();
+    expect(text(fixture, '.cart-count')).toBe('0 items');
+    expect(text(fixture, '.cart-value')).toBe('₹ 0');
+  });
+
+  it('a category with two display orders: two jump entries, one section', async () => {
+    items[3] = [
+      { ItemId: 1, ItemName: 'A', ItemCategory: 'Rockets', ItemCategoryLookupCodeId: 5, CategoryDisplayOrder: 1, ItemDisplayOrder: 1 },
+      { ItemId: 2, ItemName: 'B', ItemCategory: 'Rockets', ItemCategoryLookupCodeId: 5, CategoryDisplayOrder: 2, ItemDisplayOrder: 1 },
+    ];
+    const page = (await open()).componentInstance;
+    expect(page.categoryList.map((c) => c.CategoryDisplayOrder)).toEqual([1, 2]);
+    expect(page.categoryItemList).toHaveLength(1);
+    expect(page.categoryItemList[0].Items.map((i) => i.ItemId)).toEqual([1, 2]);
   });
 
   it('with no outlet chosen it goes to the home page', async () => {

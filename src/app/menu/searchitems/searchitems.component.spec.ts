@@ -20,6 +20,10 @@ import { ITEM_UNAVAILABLE, OUTLET_FAILED, SEARCH_FAILED, SEARCH_RADIUS, Searchit
 @Component({ template: '' })
 class BlankPage {}
 
+class NativeBrowserShell extends BrowserShell {
+  override readonly isNative = true;
+}
+
 /** A search reply under the test's control, recording whether its listener left early. */
 class PendingSearch {
   readonly reply = new Subject<ItemLocationSearch[] | null>();
@@ -71,7 +75,12 @@ const blankOrder = { OrderId: 0, LocationId: 0, Details: [] };
 const outlet7 = { LocationId: 7, CurrencySymbol: '₹', CurrencyName: 'Rupee', StateLookupCodeId: 33, Name: 'Sivakasi East' };
 
 async function setup(
-  opts: { session?: Record<string, string>; persistent?: Record<string, string>; item?: unknown[] | null } = {},
+  opts: {
+    session?: Record<string, string>;
+    persistent?: Record<string, string>;
+    item?: unknown[] | null;
+    native?: boolean;
+  } = {},
 ): Promise<Setup> {
   const { providers, sessionStore, persistentStore } = memoryStores(
     { NewOrderHeader: JSON.stringify(blankOrder), ...opts.session },
@@ -103,7 +112,7 @@ async function setup(
       ]),
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: NativeShell, useClass: BrowserShell },
+      { provide: NativeShell, useClass: opts.native ? NativeBrowserShell : BrowserShell },
       { provide: ItemMasterService, useValue: itemMaster },
       { provide: CustomerMasterService, useValue: { GetCustomerFavouritesByCustomerId: favourites } },
       { provide: LocationMasterService, useValue: { GetLocationMaster: getLocation } },
@@ -173,17 +182,33 @@ describe('SearchitemsComponent search', () => {
   });
 
   it.each([
-    ['no delivery point chosen: the shop search point', 0, 0, environment.SearchPointLatitude, environment.SearchPointLongitude],
-    ['a chosen delivery point', 9.45, 77.81, 9.45, 77.81],
-    ['only half a point: the shop search point', 9.45, 0, environment.SearchPointLatitude, environment.SearchPointLongitude],
-  ])('queries around %s and leaves the chosen point as it was', async (_case, lat, lng, qLat, qLng) => {
+    ['no delivery point chosen', 0, 0],
+    ['a delivery point far from the shop', 13.08, 80.27],
+    ['half a point', 9.45, 0],
+  ])('%s: queries around the shop search point and leaves the chosen point as it was', async (_case, lat, lng) => {
     const s = await setup({ session: { SelectedLatitude: String(lat), SelectedLongitude: String(lng) } });
     search(s, 'rocket');
-    expect(s.searchArgs[0]).toEqual([1, 'rocket', qLat, qLng, SEARCH_RADIUS]);
+    expect(s.searchArgs[0]).toEqual([1, 'rocket', environment.SearchPointLatitude, environment.SearchPointLongitude, SEARCH_RADIUS]);
     expect(s.global.SelectedLatitude).toBe(lat);
     expect(s.global.SelectedLongitude).toBe(lng);
     expect(s.session.getItem('SelectedLatitude')).toBe(String(lat));
     expect(s.session.getItem('SelectedLongitude')).toBe(String(lng));
+  });
+
+  it.each([
+    ['latitude', 'SearchPointLatitude' as const],
+    ['longitude', 'SearchPointLongitude' as const],
+  ])('a search point %s not above 0 sends nothing', async (_case, key) => {
+    const saved = environment[key];
+    environment[key] = 0;
+    try {
+      const s = await setup({ session: { SelectedLatitude: '9.45', SelectedLongitude: '77.81' } });
+      search(s, 'rocket');
+      expect(s.searchArgs).toEqual([]);
+      expect(s.busy.visible()).toBe(false);
+    } finally {
+      environment[key] = saved;
+    }
   });
 
   it.each([
@@ -234,6 +259,25 @@ describe('SearchitemsComponent search', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('SearchitemsComponent opening and leaving', () => {
+  it.each([
+    [true, { Url: '/searchitems', Params: {} }],
+    [false, null],
+  ])('native %s: records itself as the last page', async (native, record) => {
+    const s = await setup({ native });
+    expect(s.global.isCordova).toBe(native);
+    expect(JSON.parse(s.session.getItem('Nav_Url') ?? 'null')).toEqual(record);
+  });
+
+  it('the back arrow records /home and opens it', async () => {
+    const s = await setup();
+    const navigate = vi.spyOn(s.router, 'navigate');
+    (s.fixture.nativeElement.querySelector('button[aria-label="Back"]') as HTMLButtonElement).click();
+    expect(JSON.parse(s.session.getItem('Nav_Url')!)).toEqual({ Url: '/home', Params: {} });
+    expect(navigate).toHaveBeenCalledWith(['/home'], {});
   });
 });
 

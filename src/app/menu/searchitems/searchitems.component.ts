@@ -116,14 +116,11 @@ export class SearchitemsComponent implements OnInit {
   }
 
   /**
-   * The customer's chosen delivery point when there is one, else the shop's
-   * search point. Only read here: the delivery point the customer chose must
-   * survive a search.
+   * Always the shop's search point, the one the home page finds outlets
+   * around. It is not written into `Global`: that would overwrite the delivery
+   * point the customer chose.
    */
   private queryPoint(): { latitude: number; longitude: number } {
-    const latitude = Number(this.global.SelectedLatitude);
-    const longitude = Number(this.global.SelectedLongitude);
-    if (latitude > 0 && longitude > 0) return { latitude, longitude };
     return { latitude: environment.SearchPointLatitude, longitude: environment.SearchPointLongitude };
   }
 

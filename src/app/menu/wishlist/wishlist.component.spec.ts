@@ -11,6 +11,7 @@ import { OrderHeaderService } from '../../api/order-header.service';
 import type { AddItemToCartRequest, OrderHeader } from '../../api/records/order';
 import { UsercredentialsComponent } from '../../account/usercredentials/usercredentials.component';
 import { BusyService } from '../../core/busy.service';
+import { CommonService } from '../../core/common.service';
 import { DialogService } from '../../core/dialog/dialog.service';
 import { Global } from '../../core/global';
 import { BrowserShell } from '../../core/native-shell/browser-shell';
@@ -223,16 +224,19 @@ describe('WishlistComponent signed in', () => {
   });
 
   it.each([
-    ['out of stock', { StockCheckFlag: 'Y' as const }, { IsStockExists: 0 }, WISHLIST_OUT_OF_STOCK],
-    ['at the stock cap', { StockCheckFlag: 'Y' as const }, { IsStockExists: 1, AvailableQuantity: 1 }, 'Only 1 Nos. available in stock.'],
-  ])('"Add" %s: the alert and no cart request', async (_case, flags, reply, message) => {
+    ['out of stock', { IsStockExists: 0 }, [WISHLIST_OUT_OF_STOCK]],
+    ['at the stock cap', { IsStockExists: 1, AvailableQuantity: 1 }, ['Only 1 Nos. available in stock.']],
+    ['with a failing stock check', new Error('500'), []],
+  ])('"Add" %s: no cart request', async (_case, reply, messages) => {
     const s = await setup();
-    s.stock.mockResolvedValueOnce(reply);
-    await s.page.AddItemToCart({ ...s.page.customerFavItems()[0], ...flags });
+    if (reply instanceof Error) s.stock.mockRejectedValueOnce(reply);
+    else s.stock.mockResolvedValueOnce(reply);
+    await s.page.AddItemToCart({ ...s.page.customerFavItems()[0], StockCheckFlag: 'Y' });
     await flush();
     expect(s.stock).toHaveBeenCalledWith(12, 7, 1, 1, 0);
-    expect(s.alerts).toEqual([message]);
+    expect(s.alerts).toEqual(messages);
     expect(s.addItem).not.toHaveBeenCalled();
+    expect(s.busy.visible()).toBe(false);
   });
 
   it('"Add" on a combo goes to the add-ons page with the item', async () => {
@@ -331,6 +335,17 @@ describe('WishlistComponent signed in', () => {
     s.page.onBackClick();
     expect(navigate).toHaveBeenCalledWith([target], {});
     expect(JSON.parse(s.session.getItem('Nav_Url')!)).toEqual({ Url: target, Params: {} });
+  });
+});
+
+describe('WishlistComponent device back', () => {
+  it('goes back through the history, whatever srcPage says', async () => {
+    const s = await setup({ srcPage: 'Home' });
+    const back = vi.spyOn(TestBed.inject(CommonService), 'onBackClick').mockImplementation(() => undefined);
+    const navigate = vi.spyOn(s.router, 'navigate');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(navigate).not.toHaveBeenCalledWith(['/home'], {});
   });
 });
 
