@@ -69,10 +69,8 @@ const cases: [string, string, (reply: any, where: string) => void][] = [
   ['AddToCustomerItemFavourite for a guest', api('OrderHeader/AddToCustomerItemFavourite', 'ItemId=111&CustomerId=0&CompanyId=1&userId=1'), equals(-1)],
   [
     'GetAllLookupsForMobile, home types',
-    api(
-      '',
-    ).replace('//api//', '//api/') +
-      'LookupCodeMaster/GetAllLookupsForMobile?CompanyId=1&LookupTypeName=%27OrderHeaderStatus%27%2C%27OrderType%27%2C%27PaymentMode%27%2C%27MenuCuisine%27%2C%27Delivery%20State%27',
+    // One slash after "api" for this action only.
+    '//api/LookupCodeMaster/GetAllLookupsForMobile?CompanyId=1&LookupTypeName=%27OrderHeaderStatus%27%2C%27OrderType%27%2C%27PaymentMode%27%2C%27MenuCuisine%27%2C%27Delivery%20State%27',
     (r) => {
       rowsWith(['LookupCodeId', 'LookupCodeName', 'LookupTypeName', 'ParentLookupCodeId', 'ActiveFlag'])(r, 'lookups');
       const names = (type: string) => r.filter((l: any) => l.LookupTypeName === type).map((l: any) => l.LookupCodeName.toLowerCase());
