@@ -97,6 +97,17 @@ describe('route table', () => {
     expect(pageText(h)).not.toBe(first);
   });
 
+  it.each([
+    ['/about', '/orders', 'app-orders'],
+    ['/login', '/home', 'app-home'],
+  ])('leaving %s for %s shows the shell with the target page', async (from, to, selector) => {
+    const h = await open(from);
+    expect(insideShell(h)).toBe(false);
+    await open(to, h);
+    expect(insideShell(h)).toBe(true);
+    expect(pageText(h)).toContain(selector);
+  });
+
   it('every page route carries its title', () => {
     const titles = new Map<string, string>();
     const walk = (table: Route[]) =>
