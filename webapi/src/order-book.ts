@@ -71,6 +71,9 @@ export function saveNewOrder(data: WebApiData, cart: Rec, opts: SaveOptions): Re
     : wallClockTextOf(deliveryDateSent);
   if (deliveryDate === null) throw badRequest('"DeliveryDateTime" is not a date.');
 
+  // Everything is checked and the reply is built before the order book and the stock change,
+  // so a save answered with an error leaves both as they were.
+  const stockAfter = new Map<string, number>();
   if (!opts.keepStock) {
     const short = stockShortages(data, order, outlet.LocationId);
     if (short.length > 0) {
@@ -78,18 +81,17 @@ export function saveNewOrder(data: WebApiData, cart: Rec, opts: SaveOptions): Re
     }
     for (const line of lines.filter(isTopLevel)) {
       const item = requireItem(data, idOf(line['ItemId']));
-      if (item.StockCheckFlag === 'Y') {
-        const key = stockKey(outlet.LocationId, item.ItemId);
-        data.stock[key] = availableStock(data, outlet.LocationId, item) - idOf(line['Quantity']);
-      }
+      if (item.StockCheckFlag !== 'Y') continue;
+      const key = stockKey(outlet.LocationId, item.ItemId);
+      stockAfter.set(key, (stockAfter.get(key) ?? availableStock(data, outlet.LocationId, item)) - idOf(line['Quantity']));
     }
   }
 
-  const orderId = ++data.counters.order;
+  const orderId = data.counters.order + 1;
+  let detailId = data.counters.orderDetail;
   const detailIds = new Map<number, number>();
   for (const line of lines) {
-    const detailId = ++data.counters.orderDetail;
-    line['OrderDetailId'] = detailId;
+    line['OrderDetailId'] = ++detailId;
     line['OrderId'] = orderId;
     line['IsExist'] = true;
     line['ActiveFlag'] = 'Y';
@@ -130,15 +132,23 @@ export function saveNewOrder(data: WebApiData, cart: Rec, opts: SaveOptions): Re
   // An unpaid order paid again through a re-order is replaced by the new one.
   const from = idOf(order['ReOrderFromOrderId']);
   const source = data.orders.find((o) => o.order['OrderId'] === from);
-  if (source && source.order['CustomerId'] === customerId && UNPAID_STATUSES.includes(text(source.order['Status']))) {
-    const cancelled = lookupByName(data, 'OrderHeaderStatus', 'Cancelled')!;
+  const cancelSource = source && source.order['CustomerId'] === customerId && UNPAID_STATUSES.includes(text(source.order['Status']));
+  const cancelled = lookupByName(data, 'OrderHeaderStatus', 'Cancelled')!;
+
+  // The stored order and the reply are separate copies; copying is the last step that can fail.
+  const stored = deepCopy(order);
+  const reply = deepCopy(order);
+
+  for (const [key, qty] of stockAfter) data.stock[key] = qty;
+  data.counters.order = orderId;
+  data.counters.orderDetail = detailId;
+  if (cancelSource) {
     source.order['Status'] = cancelled.LookupCodeName;
     source.order['OrderStatusLookupCodeId'] = cancelled.LookupCodeId;
   }
-
   // Windows such as "unpaid in the last 7 days" count from when the double took the order.
-  data.orders.push({ order, createdAt: opts.nowMs });
-  return deepCopy(order);
+  data.orders.push({ order: stored, createdAt: opts.nowMs });
+  return reply;
 }
 
 /** A new cart copied from a saved order, at today's prices; null when nothing can be ordered again. */

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { saveNewOrder } from '../src/order-book';
+import { WebApiState } from '../src/state';
 import { api, assertTotalsConsistent, startDouble, type Double } from './helpers';
 
 let d: Double;
@@ -84,25 +86,42 @@ describe('saving an order', () => {
     assert.ok(kids.every((k: any) => k.RefOrderDetailId === parent.OrderDetailId));
   });
 
-  it('refuses orders that cannot be saved', async () => {
-    const cart = await pricedCart([[111, 1]]);
-    const cases: [Record<string, unknown>, number, RegExp][] = [
-      [{ DeliveryAddressId: 0 }, 400, /delivery address/],
-      [{ DeliveryAddressId: 999 }, 404, /Address 999/],
-      [{ DeliveryAddressId: 73, CustomerId: 8 }, 400, /not an address of customer 8/],
-      [{ Details: [] }, 400, /no lines/],
-      [{ CustomerId: 0 }, 400, /CustomerId/],
-      [{ OrderDateTime: 'yesterday-ish' }, 400, /OrderDateTime/],
-      [{ PaymentLookupCodeId: 999 }, 400, /payment mode/],
+  it('refuses orders that cannot be saved and leaves the order book and the stock as they were', async () => {
+    // Two stock-checked lines where only the second is short, on a re-order of the unpaid order 1003.
+    const cart = { ...(await pricedCart([[102, 2], [111, 1]])), ReOrderFromOrderId: 1003 };
+    const short = { ...(await pricedCart([[102, 2], [112, 4]])), ReOrderFromOrderId: 1003 };
+    const cases: [string, Record<string, unknown>, number, RegExp][] = [
+      ['no delivery address', { DeliveryAddressId: 0 }, 400, /delivery address/],
+      ['unknown address', { DeliveryAddressId: 999 }, 404, /Address 999/],
+      ["another customer's address", { DeliveryAddressId: 73, CustomerId: 8 }, 400, /not an address of customer 8/],
+      ['no lines', { Details: [] }, 400, /no lines/],
+      ['no customer', { CustomerId: 0 }, 400, /CustomerId/],
+      ['bad order date', { OrderDateTime: 'yesterday-ish' }, 400, /OrderDateTime/],
+      ['bad delivery date', { DeliveryDateTime: 'soon' }, 400, /DeliveryDateTime/],
+      ['unknown payment mode', { PaymentLookupCodeId: 999 }, 400, /payment mode/],
+      ['unknown status', { OrderStatusLookupCodeId: 999 }, 400, /order status/],
+      ['second line short of stock', { Details: short.Details }, 409, /Flower Pots Giant/],
     ];
-    for (const [change, status, message] of cases) {
+    const snapshot = () => structuredClone({ orders: d.api.state.data.orders, stock: d.api.state.data.stock, counters: d.api.state.data.counters });
+    const before = snapshot();
+    for (const [name, change, status, message] of cases) {
       const reply = await d.postGzip(api('OrderHeader/SaveSubmitOnMobile'), submitted(cart, 'cod', change));
-      assert.equal(reply.status, status, JSON.stringify(change));
-      assert.match(reply.json.Message, message);
+      assert.equal(reply.status, status, name);
+      assert.match(reply.json.Message, message, name);
+      assert.deepEqual(snapshot(), before, `${name}: nothing changed`);
     }
-    const short = await d.postGzip(api('OrderHeader/SaveSubmitOnMobile'), submitted(await pricedCart([[112, 4]]), 'cod'));
-    assert.equal(short.status, 409);
-    assert.equal(d.api.state.data.orders.length, 5, 'nothing was stored');
+  });
+
+  it('changes nothing when the reply of a save cannot be built', () => {
+    const state = new WebApiState(() => Date.parse('2024-10-20T08:37:09.250Z'));
+    const before = structuredClone({ orders: state.data.orders, stock: state.data.stock, counters: state.data.counters });
+    const unwritable = { toJSON: () => { throw new Error('cannot be written'); } };
+    const cart = {
+      LocationId: 1, CustomerId: 7, DeliveryAddressId: 71, ReOrderFromOrderId: 1003,
+      Details: [{ ItemId: 102, Quantity: 2, OrderLineNo: 1, ParentLineNo: 0, SPLInstruction: unwritable }],
+    };
+    assert.throws(() => saveNewOrder(state.data, cart, { nowMs: state.now(), userId: 1 }), /cannot be written/);
+    assert.deepEqual(structuredClone({ orders: state.data.orders, stock: state.data.stock, counters: state.data.counters }), before);
   });
 
   it('submits a saved order again without changing its lines', async () => {
