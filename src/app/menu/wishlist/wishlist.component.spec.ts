@@ -361,12 +361,12 @@ describe('WishlistComponent guest', () => {
   });
 
   it.each([
-    ['login', '.login-button'],
-    ['Create Account to manage orders', '.signup-link'],
-  ])('"%s" opens the sheet that cannot be closed by a tap outside; closing it loads the page again', async (_label, selector) => {
+    ['login', '.login-button', UsercredentialsComponent],
+    ['Create Account to manage orders', '.signup-link', UsercredentialsComponent],
+  ])('"%s" opens the sheet that cannot be closed by a tap outside; closing it loads the page again', async (_label, selector, sheet) => {
     const s = await setup({ signedIn: false });
     (s.fixture.nativeElement.querySelector(selector) as HTMLElement).click();
-    expect(s.sheetOpen).toHaveBeenCalledWith(UsercredentialsComponent, { disableClose: true });
+    expect(s.sheetOpen).toHaveBeenCalledWith(sheet, expect.objectContaining({ disableClose: true }));
 
     // Closed without signing in: still the guest view.
     s.sheetClosed.next();
@@ -377,11 +377,10 @@ describe('WishlistComponent guest', () => {
 
   it('after a sign-in the reload shows the list and the footer goes', async () => {
     const s = await setup({ signedIn: false });
-    const opened = s.page.openBottomSheet();
+    s.page.openBottomSheet();
     // What a real sign-in leaves behind.
     s.persistent.setItem('CurrentCustomerId', '57');
     s.sheetClosed.next();
-    await opened;
     await flush();
     const v = view(s);
     expect(v.guest).toBe(false);

@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MatIconModule } from '@angular/material/icon';
 import { ActivatedRoute } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
 import { CustomerMasterService } from '../../api/customer-master.service';
 import { type CustomerFavourites, isFavouriteRefused } from '../../api/records/item';
 import type { OrderDetail } from '../../api/records/order';
-import { UsercredentialsComponent } from '../../account/usercredentials/usercredentials.component';
+import { AccountSheets } from '../../account/account-sheets';
 import { AppStores } from '../../core/app-stores';
 import { BusyService } from '../../core/busy.service';
 import { CommonService } from '../../core/common.service';
@@ -51,7 +49,7 @@ export class WishlistComponent implements OnInit {
   private readonly customerMasterService = inject(CustomerMasterService);
   private readonly cartQuantity = inject(CartQuantity);
   private readonly itemTax = inject(ItemTax);
-  private readonly bottomSheet = inject(MatBottomSheet);
+  private readonly accountSheets = inject(AccountSheets);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -163,20 +161,14 @@ export class WishlistComponent implements OnInit {
     this.commonService.onBackClick();
   }
 
-  /** "login". */
-  openBottomSheet(): Promise<void> {
-    return this.openSheetThenReload();
+  /** "login": the sign-in sheet; the page loads again once it has closed. */
+  openBottomSheet(): void {
+    this.accountSheets.openSignIn(() => this.onPageLoad());
   }
 
-  /** "Create Account to manage orders". Registration is not built yet: the sign-in sheet stands for it. */
-  openBottomSheetSignUp(): Promise<void> {
-    return this.openSheetThenReload();
-  }
-
-  private async openSheetThenReload(): Promise<void> {
-    const ref = this.bottomSheet.open(UsercredentialsComponent, { disableClose: true });
-    await firstValueFrom(ref.afterDismissed());
-    this.onPageLoad();
+  /** "Create Account to manage orders": the sign-up sheet, then the same reload. */
+  openBottomSheetSignUp(): void {
+    this.accountSheets.openSignUp(() => this.onPageLoad());
   }
 
   /** A failed request keeps what the list showed, without a message. */
