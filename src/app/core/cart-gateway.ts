@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
-import { AppStores } from './app-stores';
+import type { OrderHeader } from '../api/records/order';
 import { Global } from './global';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Cart = any;
+import { GlobalStore } from './global-store';
 
 /** Raised when the web API answers a cart change with no cart at all. */
 export class EmptyCartReplyError extends Error {
@@ -21,7 +19,7 @@ export class EmptyCartReplyError extends Error {
 @Injectable({ providedIn: 'root' })
 export class CartGateway {
   private readonly global = inject(Global);
-  private readonly stores = inject(AppStores);
+  private readonly globalStore = inject(GlobalStore);
   private queue: Promise<unknown> = Promise.resolve();
   private pending = 0;
 
@@ -35,7 +33,7 @@ export class CartGateway {
    * it never touch the cart in place) and returns the web API's reply, which
    * then becomes the cart and is stored under "CurrentOrder".
    */
-  change(send: (cart: Cart) => Observable<Cart> | Promise<Cart>): Promise<Cart> {
+  change(send: (cart: OrderHeader) => Observable<OrderHeader | null> | Promise<OrderHeader | null>): Promise<OrderHeader> {
     this.pending++;
     const run = this.queue.then(async () => {
       const copy = structuredClone(this.global.CurrentOrder ?? {});
@@ -43,8 +41,7 @@ export class CartGateway {
       const reply = await (isObservable(sent) ? firstValueFrom(sent) : sent);
       // An empty reply would wipe the customer's cart: keep the cart and report it.
       if (reply === null || reply === undefined || typeof reply !== 'object') throw new EmptyCartReplyError();
-      this.global.CurrentOrder = reply;
-      this.stores.persistent.setJson('CurrentOrder', reply);
+      this.globalStore.write('CurrentOrder', reply);
       return reply;
     });
     const settled = run.finally(() => this.pending--);

@@ -72,17 +72,22 @@ describe('CommonService storage wrappers', () => {
     [[], '[]'],
     [{ CustomerId: 57 }, '{"CustomerId":57}'],
   ])('SetLocalStore(%j) leaves %j', (value, stored) => {
-    const stores = memoryStores({}, { key: 'old' });
+    const stores = memoryStores({}, { CurrentCustomer: 'old' });
     TestBed.configureTestingModule({ providers: [...stores.providers, provideRouter([])] });
-    TestBed.inject(CommonService).SetLocalStore('key', value);
-    expect(stores.persistentStore.getItem('key')).toBe(stored);
+    TestBed.inject(CommonService).SetLocalStore('CurrentCustomer', value as never);
+    expect(stores.persistentStore.getItem('CurrentCustomer')).toBe(stored);
   });
 
   it('GetLocalStore reads absent, empty and unreadable keys as null', () => {
-    const stores = memoryStores({}, { a: '', b: 'nope', c: '{"x":1}' });
+    const stores = memoryStores({}, { CurrentCustomer: '', CurrentCustomerId: 'nope', CurrentOrder: '{"x":1}' });
     TestBed.configureTestingModule({ providers: [...stores.providers, provideRouter([])] });
     const common = TestBed.inject(CommonService);
-    expect([common.GetLocalStore('none'), common.GetLocalStore('a'), common.GetLocalStore('b'), common.GetLocalStore('c')]).toEqual([
+    expect([
+      common.GetLocalStore('SearchLocationHistoryList'),
+      common.GetLocalStore('CurrentCustomer'),
+      common.GetLocalStore('CurrentCustomerId'),
+      common.GetLocalStore('CurrentOrder'),
+    ]).toEqual([
       null,
       null,
       null,

@@ -2,10 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { environment } from '../../environments/environment';
 import { CommonWebApi } from '../api/common-web-api';
-import { AppStores } from './app-stores';
+import { AppStores, isStorable } from './app-stores';
 import { Global } from './global';
 import { NavigationService } from './navigation.service';
 import { RestoreService } from './restore.service';
+import { PersistentRecordKey, PersistentRecords, SessionRecordKey, SessionRecords } from './store-keys';
 
 /** The last-page record kept under "Nav_Url". */
 export interface LastUrl {
@@ -41,22 +42,20 @@ export class CommonService extends CommonWebApi {
 
   // ---- storage wrappers ----
 
-  SetLocalStore(key: string, value: unknown): void {
-    if (CommonService.isStorable(value)) this.stores.persistent.setJson(key, value);
+  /** A persistent record key; an absent, 0 or empty value removes the key. */
+  SetLocalStore<K extends PersistentRecordKey>(key: K, value: PersistentRecords[K] | null | undefined): void {
+    if (isStorable(value)) this.stores.persistent.setJson(key, value);
     else this.stores.persistent.remove(key);
   }
 
-  GetLocalStore<T = unknown>(key: string): T | null {
-    return this.stores.persistent.getJson<T>(key);
+  GetLocalStore<K extends PersistentRecordKey>(key: K): PersistentRecords[K] | null {
+    return this.stores.persistent.getJson(key);
   }
 
-  SetSessionStore(key: string, value: unknown): void {
-    if (CommonService.isStorable(value)) this.stores.session.setJson(key, value);
+  /** A per-session record key; an absent, 0 or empty value removes the key. */
+  SetSessionStore<K extends SessionRecordKey>(key: K, value: SessionRecords[K] | null | undefined): void {
+    if (isStorable(value)) this.stores.session.setJson(key, value);
     else this.stores.session.remove(key);
-  }
-
-  private static isStorable(value: unknown): boolean {
-    return value !== null && value !== undefined && value !== 0 && value !== false && value !== '';
   }
 
   // ---- last page and back action ----

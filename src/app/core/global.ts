@@ -1,5 +1,10 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../../environments/environment';
+import type { CustomerMaster } from '../api/records/customer';
+import type { CustomerFavourites } from '../api/records/item';
+import type { LocationMaster } from '../api/records/location';
+import type { LookupCodeMaster, VatTax } from '../api/records/lookup';
+import type { OrderHeader } from '../api/records/order';
 
 /** One recent location search, kept under "SearchLocationHistoryList". */
 export interface SearchedLocation {
@@ -10,14 +15,10 @@ export interface SearchedLocation {
 }
 
 /**
- * The app's one root state object. Pages read and write its fields directly and
- * copy a changed field into its store key themselves; the last write wins.
- * Record and list fields may be null after a restore from an absent key.
- * Records are typed loosely here so that this file does not depend on the
- * web API layer; the api records narrow them where they are used.
+ * The app's one root state object; the last write wins. A field with a store
+ * mirror is written through `GlobalStore.write`, which sets the key as well.
+ * Record, list and text fields may be null after a restore from an absent key.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Rec = any;
 
 @Injectable({ providedIn: 'root' })
 export class Global {
@@ -26,10 +27,10 @@ export class Global {
   CurrentLocationId: number | null = 0;
   CurrentCustomerId: number | null = 0;
   WebApiUrl: string = environment.WebApiHost + '/api/';
-  CurrentLocation: Rec = {};
-  CurrentCustomer: Rec = {};
-  CurrentOrder: Rec = {};
-  CustomerFavouriteItemList: Rec[] | null = [];
+  CurrentLocation: LocationMaster | null = {};
+  CurrentCustomer: CustomerMaster | null = {};
+  CurrentOrder: OrderHeader | null = {};
+  CustomerFavouriteItemList: CustomerFavourites[] | null = [];
   CurrencyName: string | null = '';
   CurrencySymbol: string | null = '';
   OrderTypeLookupCodeId: number | null = 172;
@@ -43,9 +44,9 @@ export class Global {
   SelectedDeliveryAddressId: number | null = 0;
   SelectedBillingAddressId: number | null = 0;
   CurrentStateId: number | null = 0;
-  AllLookupList: Rec[] | null = [];
-  CountryStateCityLookupList: Rec[] | null = [];
-  TaxList: Rec[] | null = [];
+  AllLookupList: LookupCodeMaster[] | null = [];
+  CountryStateCityLookupList: LookupCodeMaster[] | null = [];
+  TaxList: VatTax[] | null = [];
   DeliveryDays = 1;
   DeliveryState: string | null = '';
   DeliveryStateId: number | null = 0;

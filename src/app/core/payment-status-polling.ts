@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { Subscription, catchError, interval, of, switchMap } from 'rxjs';
 import { OrderHeaderService } from '../api/order-header.service';
 import { AppStores } from './app-stores';
+import { GlobalStore } from './global-store';
 import { BusyService } from './busy.service';
 import { Global } from './global';
 
@@ -41,8 +42,8 @@ export function evaluatePollReply(previous: PaymentPollState, reply: unknown): P
 export class PaymentStatusPolling {
   private readonly orderHeaderService = inject(OrderHeaderService);
   private readonly stores = inject(AppStores);
+  private readonly globalStore = inject(GlobalStore);
   private readonly busy = inject(BusyService);
-  private readonly global = inject(Global);
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
   private run: Subscription | null = null;
@@ -109,8 +110,7 @@ export class PaymentStatusPolling {
     this.busy.show();
     try {
       const order = await this.orderHeaderService.GetOrderHeader(orderId);
-      this.global.CurrentOrder = order;
-      this.stores.persistent.setJson('CurrentOrder', order);
+      this.globalStore.write('CurrentOrder', order);
     } catch (failure) {
       // The cart stays as it was; the payment page can still be used.
       console.log('Reload of order ' + orderId + ' failed', failure);

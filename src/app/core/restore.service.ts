@@ -1,12 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { AppStores } from './app-stores';
+import type { LocationMaster } from '../api/records/location';
+import { ABSENT_TEXT, AppStores } from './app-stores';
 import { Global, SearchedLocation } from './global';
+import { GlobalStore } from './global-store';
+import { KeysOfForm, SESSION_KEYS, SessionKey } from './store-keys';
 import { RESTORE_FORMS, RestoreForm, RestoreStep } from './restore-forms';
 
 /** What a restore hands to the page's own fields. */
 export interface RestoreResult {
   currencySymbol?: string | null;
-  selectedOutlet?: unknown;
+  selectedOutlet?: LocationMaster | null;
   searchHistory?: SearchedLocation[];
   posY?: number;
   selectedStateId?: number | null;
@@ -19,7 +22,9 @@ const emptyText = (v: unknown) => v === null || v === undefined || v === '';
 const emptyRecord = (v: unknown) =>
   v === null || v === undefined || (typeof v === 'object' && Object.keys(v as object).length === 0);
 
-type GlobalKey = keyof Global;
+type SessionNumberField = KeysOfForm<typeof SESSION_KEYS, 'number'> & keyof Global;
+type SessionTextKey = KeysOfForm<typeof SESSION_KEYS, 'text'>;
+type SessionTextField = SessionTextKey & keyof Global;
 
 /**
  * Refills the empty fields of `Global` from the two stores, step by step, as a
@@ -29,6 +34,7 @@ type GlobalKey = keyof Global;
 export class RestoreService {
   private readonly global = inject(Global);
   private readonly stores = inject(AppStores);
+  private readonly globalStore = inject(GlobalStore);
 
   restore(form: RestoreForm): RestoreResult {
     return this.runSteps(RESTORE_FORMS[form]);
@@ -40,30 +46,18 @@ export class RestoreService {
     return result;
   }
 
-  private set(field: GlobalKey, value: unknown): void {
-    (this.global as unknown as Record<string, unknown>)[field] = value;
-  }
-
-  private get(field: GlobalKey): unknown {
-    return (this.global as unknown as Record<string, unknown>)[field];
-  }
-
-  private numberWhenEmpty(field: GlobalKey, store: 'session' | 'persistent' = 'session'): void {
-    if (emptyNumber(this.get(field))) this.set(field, this.stores[store].getNumber(field));
+  private numberWhenEmpty(field: SessionNumberField): void {
+    if (emptyNumber(this.global[field])) this.global[field] = this.stores.session.getNumber(field);
   }
 
   /** A text key; "null" is what an absent value leaves behind, so it reads as absent. */
-  private readText(key: string): string | null {
+  private readText(key: SessionKey): string | null {
     const text = this.stores.session.getText(key);
-    return text === 'null' ? null : text;
+    return text === ABSENT_TEXT ? null : text;
   }
 
-  private textWhenEmpty(field: GlobalKey): void {
-    if (emptyText(this.get(field))) this.set(field, this.readText(field));
-  }
-
-  private recordWhenEmpty(field: GlobalKey, store: 'session' | 'persistent' = 'session'): void {
-    if (emptyRecord(this.get(field))) this.set(field, this.stores[store].getJson(field));
+  private textWhenEmpty(field: SessionTextField): void {
+    if (emptyText(this.global[field])) this.global[field] = this.readText(field);
   }
 
   private runStep(step: RestoreStep, result: RestoreResult): void {
@@ -84,11 +78,13 @@ export class RestoreService {
         this.textWhenEmpty(step);
         break;
       case 'CurrentLocation':
+        if (emptyRecord(g.CurrentLocation)) g.CurrentLocation = session.getJson('CurrentLocation');
+        break;
       case 'AllLookupList':
-        this.recordWhenEmpty(step);
+        if (emptyRecord(g.AllLookupList)) g.AllLookupList = session.getJson('AllLookupList');
         break;
       case 'CurrentCustomerId':
-        if (emptyNumber(g.CurrentCustomerId)) g.CurrentCustomerId = persistent.getJson<number>('CurrentCustomerId');
+        if (emptyNumber(g.CurrentCustomerId)) g.CurrentCustomerId = persistent.getJson('CurrentCustomerId');
         break;
       case 'CurrentCustomer':
         if (emptyRecord(g.CurrentCustomer)) g.CurrentCustomer = persistent.getJson('CurrentCustomer');
@@ -97,19 +93,17 @@ export class RestoreService {
         if (emptyRecord(g.CurrentOrder)) {
           let order = persistent.getJson('CurrentOrder');
           if (emptyRecord(order)) order = session.getJson('NewOrderHeader');
-          g.CurrentOrder = order;
-          persistent.setJson('CurrentOrder', order);
+          this.globalStore.write('CurrentOrder', order);
         }
         break;
       case 'CurrentOrderShort':
         if (g.CurrentOrder === null || g.CurrentOrder === undefined) {
-          g.CurrentOrder = session.getJson('NewOrderHeader');
-          persistent.setJson('CurrentOrder', g.CurrentOrder);
+          this.globalStore.write('CurrentOrder', session.getJson('NewOrderHeader'));
         }
         break;
       case 'CustomerIdFromCustomer':
         if (emptyNumber(g.CurrentCustomerId) && !emptyRecord(g.CurrentCustomer)) {
-          g.CurrentCustomerId = parseInt(String(g.CurrentCustomer.CustomerId), 10);
+          g.CurrentCustomerId = parseInt(String(g.CurrentCustomer?.CustomerId), 10);
         }
         break;
       case 'CurrencyCopy':
@@ -121,7 +115,7 @@ export class RestoreService {
       case 'SearchHistory': {
         const list = g.SearchLocationHistoryList;
         if (!Array.isArray(list) || list.length === 0) {
-          const stored = persistent.getJson<SearchedLocation[]>('SearchLocationHistoryList');
+          const stored = persistent.getJson('SearchLocationHistoryList');
           // Anything but a list would break the pages that list and extend it.
           g.SearchLocationHistoryList = Array.isArray(stored) ? stored : null;
           result.searchHistory = g.SearchLocationHistoryList ?? [];

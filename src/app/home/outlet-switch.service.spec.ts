@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { LocationMasterService } from '../api/location-master.service';
 import { OrderHeaderService } from '../api/order-header.service';
+import type { OrderHeader } from '../api/records/order';
 import { PERSISTENT_STORAGE, SESSION_STORAGE } from '../core/app-stores';
 import { DialogService } from '../core/dialog/dialog.service';
 import { Global } from '../core/global';
@@ -75,7 +76,7 @@ describe('OutletSwitch', () => {
 
   function withCart(currentLocationId: number | string, cart: unknown): void {
     global.CurrentLocationId = currentLocationId as number;
-    global.CurrentOrder = cart;
+    global.CurrentOrder = cart as OrderHeader;
     persistent.setItem('CurrentOrder', JSON.stringify(cart));
     persistent.writes.length = 0;
   }

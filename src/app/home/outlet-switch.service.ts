@@ -6,6 +6,7 @@ import type { LocationListRow, LocationMaster } from '../api/records/location';
 import type { OrderHeader } from '../api/records/order';
 import { Id, sameId, toIntId } from '../api/records/record-fields';
 import { AppStores } from '../core/app-stores';
+import { GlobalStore } from '../core/global-store';
 import { CommonService } from '../core/common.service';
 import { DialogService } from '../core/dialog/dialog.service';
 import { Global } from '../core/global';
@@ -97,6 +98,7 @@ function hasLines(order: unknown): boolean {
 export class OutletSwitch {
   private readonly global = inject(Global);
   private readonly stores = inject(AppStores);
+  private readonly globalStore = inject(GlobalStore);
   private readonly commonService = inject(CommonService);
   private readonly dialog = inject(DialogService);
   private readonly router = inject(Router);
@@ -152,25 +154,19 @@ export class OutletSwitch {
       outlet.Rating = how.ratingRow.Rating;
       outlet.StarScale = how.ratingRow.StarScale;
     }
-    g.CurrentLocation = outlet;
-    g.CurrentStateId = toIntId(outlet.StateLookupCodeId);
-    g.CurrencyName = outlet.CurrencyName ?? null;
+    const write = this.globalStore;
+    write.write('CurrentLocation', outlet);
+    write.write('CurrentStateId', toIntId(outlet.StateLookupCodeId));
     if (how.form === 'order') {
-      g.CurrentLocationId = toIntId(outlet.LocationId);
-      g.CurrencySymbol = outlet.CurrencySymbol ?? null;
+      write.write('CurrentLocationId', toIntId(outlet.LocationId));
+      write.write('CurrencySymbol', outlet.CurrencySymbol ?? null);
     } else {
       // A second tap may have moved these meanwhile; the record that arrives last decides.
-      g.CurrentLocationId = toIntId(locationId);
-      g.CurrencySymbol = how.symbol ?? null;
+      write.write('CurrentLocationId', toIntId(locationId));
+      write.write('CurrencySymbol', how.symbol ?? null);
     }
-
-    const session = this.stores.session;
-    session.setJson('CurrentLocation', outlet);
-    session.setText('CurrentStateId', g.CurrentStateId);
-    session.setText('CurrentLocationId', g.CurrentLocationId);
-    session.setText('CurrencySymbol', g.CurrencySymbol);
-    session.setText('CurrencyName', g.CurrencyName);
-    session.setText('OrderTypeLookupCodeId', g.OrderTypeLookupCodeId);
+    write.write('CurrencyName', outlet.CurrencyName ?? null);
+    write.write('OrderTypeLookupCodeId', g.OrderTypeLookupCodeId);
 
     if (how.form === 'switch' && how.afterContext) {
       await how.afterContext(outlet);
@@ -199,8 +195,7 @@ export class OutletSwitch {
     // An empty reply is no cart: keep the one we have rather than lose it.
     if (!isFilledRecord(order)) return 'empty';
 
-    this.global.CurrentOrder = order;
-    this.stores.persistent.setJson('CurrentOrder', order);
+    this.globalStore.write('CurrentOrder', order);
     const opened = await this.LoadOutletContext(order.LocationId ?? null, { form: 'order', target });
     return opened ? 'opened' : 'failed';
   }
@@ -214,8 +209,6 @@ export class OutletSwitch {
 
   /** The cart becomes the blank order header of this session. */
   private emptyCart(): void {
-    const blank = this.stores.session.getJson<OrderHeader>('NewOrderHeader');
-    this.global.CurrentOrder = blank;
-    this.stores.persistent.setJson('CurrentOrder', blank);
+    this.globalStore.write('CurrentOrder', this.stores.session.getJson('NewOrderHeader'));
   }
 }

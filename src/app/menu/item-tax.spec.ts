@@ -134,7 +134,7 @@ describe('ItemTax.checkOut', () => {
   it('fills the missing tax ids in memory and opens the cart page', async () => {
     global.CurrentOrder = { Details: [{ ItemId: 5, VATTaxId: 0 }] };
     expect(await TestBed.inject(ItemTax).checkOut(items)).toBe(true);
-    expect(global.CurrentOrder.Details[0].VATTaxId).toBe(7);
+    expect(global.CurrentOrder!.Details![0].VATTaxId).toBe(7);
     expect(TestBed.inject(Router).url).toBe('/cartpage');
     expect(TestBed.inject(PERSISTENT_STORAGE).getItem('CurrentOrder')).toBeNull();
     expect(JSON.parse(TestBed.inject(SESSION_STORAGE).getItem('Nav_Url')!)).toEqual({ Url: '/cartpage', Params: {} });

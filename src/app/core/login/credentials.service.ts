@@ -6,7 +6,7 @@ export interface Credentials {
   token: string;
 }
 
-const credentialsKey = 'credentials';
+const credentialsKey = 'credentials' as const;
 
 /** Keeps the scaffold login's credentials; the per-session copy wins over the persistent one. */
 @Injectable({ providedIn: 'root' })
@@ -16,7 +16,7 @@ export class CredentialsService {
 
   constructor() {
     this._credentials =
-      this.stores.session.getJson<Credentials>(credentialsKey) ?? this.stores.persistent.getJson<Credentials>(credentialsKey);
+      this.stores.session.getJson(credentialsKey) ?? this.stores.persistent.getJson(credentialsKey);
   }
 
   get credentials(): Credentials | null {
@@ -26,8 +26,8 @@ export class CredentialsService {
   setCredentials(credentials: Credentials | null, remember = false): void {
     this._credentials = credentials;
     if (credentials) {
-      const store = remember ? this.stores.persistent : this.stores.session;
-      store.setJson(credentialsKey, credentials);
+      if (remember) this.stores.persistent.setJson(credentialsKey, credentials);
+      else this.stores.session.setJson(credentialsKey, credentials);
     } else {
       this.stores.session.remove(credentialsKey);
       this.stores.persistent.remove(credentialsKey);

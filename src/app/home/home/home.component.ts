@@ -23,6 +23,7 @@ import type { LookupCodeMaster, SliderImage } from '../../api/records/lookup';
 import type { OrderHeader, UnpaidOrderRow } from '../../api/records/order';
 import type { Id } from '../../api/records/record-fields';
 import { AppStores } from '../../core/app-stores';
+import { GlobalStore } from '../../core/global-store';
 import { CommonService } from '../../core/common.service';
 import { CurrentPlatformService } from '../../core/current-platform.service';
 import { DialogService } from '../../core/dialog/dialog.service';
@@ -81,6 +82,7 @@ function queryNumber(text: string): number {
 export class HomeComponent implements OnInit, AfterViewInit {
   private readonly global = inject(Global);
   private readonly stores = inject(AppStores);
+  private readonly globalStore = inject(GlobalStore);
   private readonly commonService = inject(CommonService);
   private readonly restoreService = inject(RestoreService);
   private readonly habits = inject(PageHabits);
@@ -155,8 +157,7 @@ export class HomeComponent implements OnInit, AfterViewInit {
     const g = this.global;
     if (!g.SelectedLatitude) g.SelectedLatitude = this.stores.session.getNumber('SelectedLatitude');
     if (!g.SelectedLongitude) g.SelectedLongitude = this.stores.session.getNumber('SelectedLongitude');
-    g.SelectedLatLng = String(g.SelectedLatitude) + ',' + String(g.SelectedLongitude);
-    this.stores.session.setText('SelectedLatLng', g.SelectedLatLng);
+    this.globalStore.write('SelectedLatLng', String(g.SelectedLatitude) + ',' + String(g.SelectedLongitude));
 
     void this.onPageLoad();
   }
@@ -190,24 +191,23 @@ export class HomeComponent implements OnInit, AfterViewInit {
     g.vOS = this.deviceOS;
     if (this.shell.isNative) g.isCordova = true;
 
-    g.AllLookupList = await this.lookupService.GetAllLookupsForMobile(g.CompanyId, HOME_LOOKUP_TYPES);
+    const lookups = await this.lookupService.GetAllLookupsForMobile(g.CompanyId, HOME_LOOKUP_TYPES);
     this.newOrder = await this.orderHeaderService.GetNewOrderHeader();
-    g.TaxList = await this.orderDetailService.GetVatTaxByCompanyId(g.CompanyId);
-    session.setJson('AllLookupList', g.AllLookupList);
+    const taxes = await this.orderDetailService.GetVatTaxByCompanyId(g.CompanyId);
+    this.globalStore.write('AllLookupList', lookups);
     session.setJson('NewOrderHeader', this.newOrder);
-    session.setJson('TaxList', g.TaxList);
+    this.globalStore.write('TaxList', taxes);
 
     // First cart rule: there is always a cart.
     if (!isFilledRecord(g.CurrentOrder)) {
-      g.CurrentOrder = this.newOrder;
-      this.stores.persistent.setJson('CurrentOrder', g.CurrentOrder);
+      this.globalStore.write('CurrentOrder', this.newOrder);
     }
 
     if (this.signedIn()) {
       const firstName = g.CurrentCustomer?.CustomerFirstName;
       if (typeof firstName === 'string' && firstName !== '') this.customerName.set(firstName);
-      this.commonService.SetLocalStore('CurrentCustomer', g.CurrentCustomer);
-      this.commonService.SetLocalStore('CurrentCustomerId', g.CurrentCustomerId);
+      this.globalStore.write('CurrentCustomer', g.CurrentCustomer);
+      this.globalStore.write('CurrentCustomerId', g.CurrentCustomerId);
     }
 
     if (isEmptyText(g.DeliveryState)) this.openModal();
@@ -228,7 +228,7 @@ export class HomeComponent implements OnInit, AfterViewInit {
       this.sliderList.set(slider);
       this.isSliderImageExists.set(true);
     }
-    session.setJson('AllLookupList', g.AllLookupList);
+    this.globalStore.write('AllLookupList', g.AllLookupList);
 
     const homeDelivery = (g.AllLookupList ?? []).find(
       (row: LookupCodeMaster) => row.LookupTypeName === 'OrderType' && row.LookupCodeName === 'Home Delivery',
@@ -238,8 +238,7 @@ export class HomeComponent implements OnInit, AfterViewInit {
     // Second cart rule: a saved order left in the cart (a failed payment) gives way to a blank cart.
     const cart = g.CurrentOrder;
     if (this.signedIn() && isFilledRecord(cart) && Number(cart['OrderId']) > 0 && this.lineCount(cart) > 0) {
-      g.CurrentOrder = session.getJson('NewOrderHeader');
-      this.stores.persistent.setJson('CurrentOrder', g.CurrentOrder);
+      this.globalStore.write('CurrentOrder', session.getJson('NewOrderHeader'));
     }
 
     if (this.signedIn() && isFilledRecord(g.CurrentOrder) && Array.isArray(g.CurrentOrder['Details']) &&
@@ -307,8 +306,8 @@ export class HomeComponent implements OnInit, AfterViewInit {
       g.DeliveryStateId = 0;
       g.DeliveryState = '';
     }
-    this.stores.session.setText('DeliveryState', g.DeliveryState);
-    this.stores.session.setText('DeliveryStateId', g.DeliveryStateId);
+    this.globalStore.write('DeliveryState', g.DeliveryState);
+    this.globalStore.write('DeliveryStateId', g.DeliveryStateId);
     dialog?.close();
   }
 
@@ -386,7 +385,6 @@ export class HomeComponent implements OnInit, AfterViewInit {
   private takeQueryPoint(text: string | null, field: 'SelectedLatitude' | 'SelectedLongitude'): void {
     if (text === null || text === '') return;
     const value = queryNumber(text);
-    this.global[field] = value;
-    this.stores.session.setText(field, String(value));
+    this.globalStore.write(field, value);
   }
 }

@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AppStores } from '../../core/app-stores';
+import { GlobalStore } from '../../core/global-store';
 import { DisableBackService } from '../../core/disable-back.service';
 import { Global } from '../../core/global';
 import { Logger } from '../../core/logger';
@@ -40,6 +41,7 @@ export class CurrentlocationComponent implements OnInit, AfterViewInit, OnDestro
   private readonly route = inject(ActivatedRoute);
   private readonly global = inject(Global);
   private readonly stores = inject(AppStores);
+  private readonly globalStore = inject(GlobalStore);
   private readonly habits = inject(PageHabits);
   private readonly maps = inject(MapsService);
   private readonly geocoding = inject(ReverseGeocoding);
@@ -70,14 +72,12 @@ export class CurrentlocationComponent implements OnInit, AfterViewInit, OnDestro
     const lat = queryDegrees(query.get('latitude'));
     if (lat !== null) {
       this.latitude = lat;
-      this.global.SelectedLatitude = lat;
-      this.stores.session.setText('SelectedLatitude', String(lat));
+      this.globalStore.write('SelectedLatitude', lat);
     }
     const lng = queryDegrees(query.get('longitude'));
     if (lng !== null) {
       this.longitude = lng;
-      this.global.SelectedLongitude = lng;
-      this.stores.session.setText('SelectedLongitude', String(lng));
+      this.globalStore.write('SelectedLongitude', lng);
     }
     if (!this.global.SelectedLatitude) this.global.SelectedLatitude = this.stores.session.getNumber('SelectedLatitude');
     if (!this.global.SelectedLongitude) this.global.SelectedLongitude = this.stores.session.getNumber('SelectedLongitude');
@@ -132,10 +132,8 @@ export class CurrentlocationComponent implements OnInit, AfterViewInit, OnDestro
   }
 
   confirmlocation(): void {
-    this.global.SelectedLatitude = this.centerLatitude;
-    this.global.SelectedLongitude = this.centerLongitude;
-    this.stores.session.setText('SelectedLatitude', String(this.centerLatitude));
-    this.stores.session.setText('SelectedLongitude', String(this.centerLongitude));
+    this.globalStore.write('SelectedLatitude', this.centerLatitude);
+    this.globalStore.write('SelectedLongitude', this.centerLongitude);
     void this.habits.navigateRecorded('/home', { latitude: this.centerLatitude, longitude: this.centerLongitude });
   }
 

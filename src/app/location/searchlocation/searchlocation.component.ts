@@ -15,6 +15,7 @@ import { ActivatedRoute } from '@angular/router';
 import { CustomerMasterService } from '../../api/customer-master.service';
 import type { CustomerDeliveryAddress } from '../../api/records/customer';
 import { AppStores } from '../../core/app-stores';
+import { GlobalStore } from '../../core/global-store';
 import { CurrentPlatformService } from '../../core/current-platform.service';
 import { DialogService } from '../../core/dialog/dialog.service';
 import { DisableBackService } from '../../core/disable-back.service';
@@ -45,6 +46,7 @@ export class SearchlocationComponent implements OnInit, AfterViewInit, OnDestroy
   private readonly route = inject(ActivatedRoute);
   private readonly global = inject(Global);
   private readonly stores = inject(AppStores);
+  private readonly globalStore = inject(GlobalStore);
   private readonly habits = inject(PageHabits);
   private readonly restore = inject(RestoreService);
   private readonly maps = inject(MapsService);
@@ -124,15 +126,11 @@ export class SearchlocationComponent implements OnInit, AfterViewInit, OnDestroy
     if (!place.location) return;
     this.latitude = place.location.lat;
     this.longitude = place.location.lng;
-    if (!Array.isArray(this.global.SearchLocationHistoryList)) this.global.SearchLocationHistoryList = [];
-    this.global.SearchLocationHistoryList.push({
-      Name: place.name,
-      Latitude: this.latitude,
-      Longitude: this.longitude,
-      Address: place.formatted_address,
-    });
+    const history = Array.isArray(this.global.SearchLocationHistoryList) ? this.global.SearchLocationHistoryList : [];
+    history.push({ Name: place.name, Latitude: this.latitude, Longitude: this.longitude, Address: place.formatted_address });
     try {
-      this.stores.persistent.setJson('SearchLocationHistoryList', this.global.SearchLocationHistoryList);
+      // The field is set before the key, so a full store keeps the list in memory.
+      this.globalStore.write('SearchLocationHistoryList', history);
     } catch (error) {
       // A full store must not cost the customer the place just picked.
       log.warn('Recent searches could not be stored', error);
@@ -148,8 +146,7 @@ export class SearchlocationComponent implements OnInit, AfterViewInit, OnDestroy
     this.storeSelectedPosition();
     // The city follows the tap only once a delivery city has been chosen at all.
     if (this.global.DeliveryCity) {
-      this.global.DeliveryCity = city ?? '';
-      this.stores.session.setText('DeliveryCity', this.global.DeliveryCity);
+      this.globalStore.write('DeliveryCity', city ?? '');
     }
     void this.habits.navigateRecorded('/home', { latitude: this.latitude, longitude: this.longitude });
   }
@@ -308,9 +305,7 @@ export class SearchlocationComponent implements OnInit, AfterViewInit, OnDestroy
   }
 
   private storeSelectedPosition(): void {
-    this.global.SelectedLatitude = this.latitude;
-    this.global.SelectedLongitude = this.longitude;
-    this.stores.session.setText('SelectedLatitude', String(this.latitude));
-    this.stores.session.setText('SelectedLongitude', String(this.longitude));
+    this.globalStore.write('SelectedLatitude', this.latitude);
+    this.globalStore.write('SelectedLongitude', this.longitude);
   }
 }

@@ -158,7 +158,7 @@ describe('AddonsComponent', () => {
       [41, 'Y', 30, COMBO],
     ]);
     expect(priceLookup).toHaveBeenCalledExactlyOnceWith(41, 2, 172);
-    const stored = stores.persistent.getJson<OrderHeader>('CurrentOrder');
+    const stored = stores.persistent.getJson('CurrentOrder');
     expect(stored).toEqual(global.CurrentOrder);
     expect(stored?.Details?.filter((l) => Number(l.ParentLineNo) === 2)).toHaveLength(2);
     expect(navigate).toHaveBeenCalledWith(['/restaurantsingle'], {});
@@ -181,7 +181,7 @@ describe('AddonsComponent', () => {
     const repeat = sent[1].CartItemHeader.Details as OrderDetail[];
     expect(repeat.filter((l) => Number(l.ParentLineNo) === 2).map((l) => l.Quantity)).toEqual([2, 2]);
     expect(repeat).toHaveLength(4); // the plain item, the combination and its two children
-    const tops = (global.CurrentOrder.Details as OrderDetail[]).filter((l) => l.ItemId === COMBO && !Number(l.ParentLineNo));
+    const tops = (global.CurrentOrder!.Details as OrderDetail[]).filter((l) => l.ItemId === COMBO && !Number(l.ParentLineNo));
     expect(tops.map((l) => [l.OrderLineNo, l.Quantity])).toEqual([
       [2, 2],
       [3, 1],

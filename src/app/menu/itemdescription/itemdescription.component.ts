@@ -70,7 +70,7 @@ export class ItemdescriptionComponent implements OnInit {
   pageLoad(): void {
     const restored = this.restoreService.restore('ItemdescriptionReload');
     this.currencySymbol.set(restored.currencySymbol ?? '');
-    const item = this.stores.session.getJson<ItemMaster>('selectedItemDetail');
+    const item = this.stores.session.getJson('selectedItemDetail');
     this.itemDtl.set(item && typeof item === 'object' ? item : null);
     if (item && Number(item.ItemId) > 0) void this.loadPictures(item);
   }

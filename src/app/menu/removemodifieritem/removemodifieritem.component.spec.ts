@@ -96,7 +96,7 @@ describe('RemovemodifieritemComponent', () => {
     return { fixture, el, row, sheet: fixture.componentInstance };
   }
 
-  const lineOf = (lineNo: number) => (global.CurrentOrder.Details as OrderDetail[]).find((l) => l.OrderLineNo === lineNo) as OrderDetail;
+  const lineOf = (lineNo: number) => (global.CurrentOrder!.Details as OrderDetail[]).find((l) => l.OrderLineNo === lineNo) as OrderDetail;
 
   it("lists the item's combinations with their modifier and add-on texts", () => {
     const { el, row } = open();
@@ -143,7 +143,7 @@ describe('RemovemodifieritemComponent', () => {
     expect(adds).toEqual([]);
     expect(deletes).toHaveLength(1);
     expect(deletes[0]).toMatchObject({ ItemId: COMBO, LineNo: 6, PromoId: 7, IsFreeItem: 'N', CompanyId: 1 });
-    expect(global.CurrentOrder.Details.some((l: OrderDetail) => l.OrderLineNo === 6)).toBe(false);
+    expect(global.CurrentOrder!.Details!.some((l: OrderDetail) => l.OrderLineNo === 6)).toBe(false);
     expect(dismiss).toHaveBeenCalledExactlyOnceWith({ message: 'QtyUpdated', data: DATA });
   });
 
@@ -168,7 +168,7 @@ describe('RemovemodifieritemComponent', () => {
     expect(alerts).toEqual(['Unable to add item to cart.']);
     expect(dismiss).not.toHaveBeenCalled();
     expect(stores.persistent.getJson('CurrentOrder')).toEqual(before);
-    expect(global.CurrentOrder.Details.map((l: OrderDetail) => l.Quantity)).toEqual(before.Details.map((l: OrderDetail) => l.Quantity));
+    expect(global.CurrentOrder!.Details!.map((l: OrderDetail) => l.Quantity)).toEqual(before!.Details!.map((l: OrderDetail) => l.Quantity));
   });
 
   it('two quick "-" taps on two pieces: one less, then the removal', async () => {

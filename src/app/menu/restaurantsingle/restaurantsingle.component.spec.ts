@@ -103,7 +103,7 @@ describe('RestaurantsingleComponent', () => {
     global = TestBed.inject(Global);
     stores = TestBed.inject(AppStores);
     // What the outlet switch leaves in the per-session store.
-    stores.session.setText('CurrentLocationId', '3');
+    stores.session.setNumber('CurrentLocationId', 3);
     stores.session.setText('CurrencySymbol', '₹');
     stores.session.setJson('CurrentLocation', { LocationId: 3, StateLookupCodeId: 31 });
     stores.session.setJson('NewOrderHeader', { OrderId: 0, Details: [] });
@@ -324,7 +324,7 @@ describe('RestaurantsingleComponent', () => {
   });
 
   it('returns to the stored scroll offset 100 ms after the load', async () => {
-    stores.session.setText('MenuScrollPosition', '250');
+    stores.session.setNumber('MenuScrollPosition', 250);
     await open();
     expect(scrollTo).not.toHaveBeenCalledWith(0, 250);
     await new Promise((resolve) => setTimeout(resolve, 150));
@@ -345,7 +345,7 @@ describe('RestaurantsingleComponent', () => {
     await new Promise((resolve) => setTimeout(resolve));
     expect(page.posY).toBe(420);
     expect(stores.session.getText('MenuScrollPosition')).toBe('420');
-    expect(stores.session.getJson<ItemMaster>('selectedItemDetail')).toMatchObject({
+    expect(stores.session.getJson('selectedItemDetail')).toMatchObject({
       ItemId: 303,
       CartQty: 2,
       IsFavItem: false,
@@ -360,7 +360,7 @@ describe('RestaurantsingleComponent', () => {
     ['the back arrow', (page: RestaurantsingleComponent) => page.onHomeClick(), '/home'],
   ])('%s resets the stored offset and records its target', async (_name, leave, target) => {
     global.CurrentOrder = { OrderId: 0, Details: [FakeCartServer.line(301, 1, { VATTaxId: 5 })] };
-    stores.session.setText('MenuScrollPosition', '420');
+    stores.session.setNumber('MenuScrollPosition', 420);
     const page = (await open()).componentInstance;
     scrolledTo(420);
     await leave(page);
@@ -371,7 +371,7 @@ describe('RestaurantsingleComponent', () => {
   });
 
   it('"View cart >" with an empty cart alerts and stays, with the offset reset', async () => {
-    stores.session.setText('MenuScrollPosition', '420');
+    stores.session.setNumber('MenuScrollPosition', 420);
     const page = (await open()).componentInstance;
     await page.CheckOut();
     expect(alert).toHaveBeenCalledWith('Please add item to cart.');
@@ -386,7 +386,7 @@ describe('RestaurantsingleComponent', () => {
     const page = (await open()).componentInstance;
     await page.CheckOut();
     // The outlet's state stands in for the unset tax state; the rocket has no tax group here.
-    expect(global.CurrentOrder.Details.map((l: { VATTaxId: unknown }) => l.VATTaxId)).toEqual([7, 0]);
+    expect(global.CurrentOrder!.Details!.map((l) => l.VATTaxId)).toEqual([7, 0]);
     expect(TestBed.inject(Router).url).toBe('/cartpage');
   });
 

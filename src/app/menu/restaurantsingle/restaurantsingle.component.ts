@@ -228,7 +228,7 @@ export class RestaurantsingleComponent implements OnInit {
   showItemDescription(item: ItemMaster): void {
     const offset = window.scrollY;
     this.posY = offset;
-    this.stores.session.setText('MenuScrollPosition', String(offset));
+    this.stores.session.setNumber('MenuScrollPosition', offset);
     this.stores.session.setJson('selectedItemDetail', item);
     void this.habits.navigateRecorded('/itemdescription', {});
   }
@@ -240,7 +240,7 @@ export class RestaurantsingleComponent implements OnInit {
   }
 
   async CheckOut(): Promise<void> {
-    this.stores.session.setText('MenuScrollPosition', '0');
+    this.stores.session.setNumber('MenuScrollPosition', 0);
     await this.itemTax.checkOut(this.outletItemList);
   }
 
@@ -279,7 +279,7 @@ export class RestaurantsingleComponent implements OnInit {
   }
 
   onHomeClick(): void {
-    this.stores.session.setText('MenuScrollPosition', '0');
+    this.stores.session.setNumber('MenuScrollPosition', 0);
     void this.habits.navigateRecorded('/home', {});
   }
 

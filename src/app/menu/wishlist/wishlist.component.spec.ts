@@ -216,7 +216,7 @@ describe('WishlistComponent signed in', () => {
       StateLookupCodeId: 33,
       AddressGoogleCoOrdinates: '9.45,77.81',
     });
-    expect(s.global.CurrentOrder.Details).toHaveLength(3);
+    expect(s.global.CurrentOrder!.Details).toHaveLength(3);
     expect(JSON.parse(s.persistent.getItem('CurrentOrder')!).Details).toHaveLength(3);
     expect(view(s).count).toBe('4 items');
     expect(view(s).value).toBe('₹ 351');
@@ -316,7 +316,7 @@ describe('WishlistComponent signed in', () => {
     ];
     const navigate = vi.spyOn(s.router, 'navigate');
     await s.page.CheckOut();
-    const [first, second] = s.global.CurrentOrder.Details;
+    const [first, second] = s.global.CurrentOrder!.Details!;
     expect(first).toMatchObject({ VATTaxId: 21, VATPer: 9, VATPer1: 9, VATPer2: 0 });
     // Not on the wish list: the zero values.
     expect(second).toMatchObject({ VATTaxId: 0, VATPer: 0, VATPer1: 0, VATPer2: 0 });

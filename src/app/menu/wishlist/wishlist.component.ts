@@ -5,7 +5,7 @@ import { CustomerMasterService } from '../../api/customer-master.service';
 import { type CustomerFavourites, isFavouriteRefused } from '../../api/records/item';
 import type { OrderDetail } from '../../api/records/order';
 import { AccountSheets } from '../../account/account-sheets';
-import { AppStores } from '../../core/app-stores';
+import { GlobalStore } from '../../core/global-store';
 import { BusyService } from '../../core/busy.service';
 import { CommonService } from '../../core/common.service';
 import { DialogService } from '../../core/dialog/dialog.service';
@@ -45,7 +45,7 @@ export class WishlistComponent implements OnInit {
   private readonly pageHabits = inject(PageHabits);
   private readonly busy = inject(BusyService);
   private readonly dialog = inject(DialogService);
-  private readonly stores = inject(AppStores);
+  private readonly globalStore = inject(GlobalStore);
   private readonly customerMasterService = inject(CustomerMasterService);
   private readonly cartQuantity = inject(CartQuantity);
   private readonly itemTax = inject(ItemTax);
@@ -187,7 +187,6 @@ export class WishlistComponent implements OnInit {
     const rows = Array.isArray(reply) ? reply : [];
     for (const row of rows) row.IsFavItem = true;
     this.customerFavItems.set(rows);
-    this.global.CustomerFavouriteItemList = rows;
-    this.stores.session.setJson('CustomerFavouriteItemList', rows);
+    this.globalStore.write('CustomerFavouriteItemList', rows);
   }
 }
