@@ -12,7 +12,6 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import type { CountryCode } from 'libphonenumber-js/mobile';
 import {
-  MOBILE_NO_MAX_LENGTH,
   type MobileNoValue,
   START_COUNTRY,
   countryForValue,
@@ -69,7 +68,7 @@ const COUNTRIES = countryOptions();
           autocomplete="tel-national"
           [attr.id]="inputId()"
           [attr.aria-label]="label()"
-          [attr.maxlength]="maxLength"
+          maxlength="15"
           [value]="text()"
           [disabled]="disabled()"
           (input)="typed($any($event.target))"
@@ -89,7 +88,6 @@ export class MobileNoInput implements ControlValueAccessor, Validator {
   readonly inputId = input<string | null>(null);
 
   protected readonly countries = COUNTRIES;
-  protected readonly maxLength = MOBILE_NO_MAX_LENGTH;
   protected readonly country = signal<CountryCode>(START_COUNTRY);
   protected readonly text = signal('');
   protected readonly disabled = signal(false);
