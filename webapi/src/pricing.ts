@@ -10,11 +10,17 @@ import {
   taxRowFor,
 } from './data-access';
 import { badRequest, notFound } from './http-errors';
+import { checkAmounts, checkHeaderAmounts, checkLineAmounts, keepFields, ORDER_HEADER_FIELDS, ORDER_LINE_FIELDS } from './record-fields';
 import type { Outlet, Promo, WebApiData } from './types';
 import { idOf, isRec, round, text, toInt, type Rec } from './values';
 
 // The cart lives in the request: every action takes the whole order, applies one change and
 // answers the whole order re-priced from the shop's own prices, taxes and promotions.
+
+/** Pieces on one line, and pieces added or taken away at once. */
+export const MAX_QUANTITY = 999;
+/** Lines of one order, children included: far more than a real cart holds. */
+export const MAX_ORDER_LINES = 500;
 
 export interface PriceOptions {
   nowMs: number;
@@ -26,21 +32,29 @@ export function isTopLevel(line: Rec): boolean {
   return p === null || p === undefined || p === '' || p === 0 || p === '0';
 }
 
-/** The order record inside a request body, with its lines checked and copied. */
+/** The order record inside a request body: its own fields only, its lines checked and copied. */
 export function readOrder(value: unknown, field: string): Rec {
   if (!isRec(value)) throw badRequest(`"${field}" must be an order record.`);
   const details = value['Details'];
   if (details !== undefined && details !== null && !Array.isArray(details)) {
     throw badRequest(`"${field}.Details" must be a list of order lines.`);
   }
-  const lines = ((details as unknown[] | null | undefined) ?? []).map((line, i) => {
+  const sent = (details as unknown[] | null | undefined) ?? [];
+  if (sent.length > MAX_ORDER_LINES) throw tooManyLines();
+  checkHeaderAmounts(value, `"${field}"`);
+  const lines = sent.map((line, i) => {
     if (!isRec(line)) throw badRequest(`Order line ${i + 1} is not a record.`);
     const itemId = toInt(line['ItemId']);
     if (itemId === null || itemId <= 0) throw badRequest(`Order line ${i + 1} has no valid "ItemId".`);
-    return { ...line, ItemId: itemId };
+    const qty = toInt(line['Quantity']);
+    if (qty !== null && qty > MAX_QUANTITY) throw badRequest(`"Quantity" of order line ${i + 1} must be at most ${MAX_QUANTITY}.`);
+    checkLineAmounts(line, `order line ${i + 1}`);
+    return { ...keepFields(line, ORDER_LINE_FIELDS), ItemId: itemId };
   });
-  return { ...value, Details: lines };
+  return { ...keepFields(value, ORDER_HEADER_FIELDS), Details: lines };
 }
+
+const tooManyLines = () => badRequest(`An order holds at most ${MAX_ORDER_LINES} lines.`);
 
 function linesOf(order: Rec): Rec[] {
   return order['Details'] as Rec[];
@@ -49,6 +63,7 @@ function linesOf(order: Rec): Rec[] {
 function comboIds(value: unknown, where: string): string[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw badRequest(`"${where}" must be a list of modifier ids.`);
+  if (value.length > MAX_ORDER_LINES) throw tooManyLines();
   return value.map((v) => {
     const id = toInt(v);
     if (id === null || id <= 0) throw badRequest(`"${where}" holds "${text(v)}", which is no modifier id.`);
@@ -81,6 +96,7 @@ function changeQuantity(order: Rec, top: Rec, qty: number): void {
   const current = toInt(top['Quantity']);
   if (current === null) throw badRequest(`Cart line ${text(top['OrderLineNo'])} has no valid "Quantity".`);
   const next = current + qty;
+  if (next > MAX_QUANTITY) throw badRequest(`A cart line holds at most ${MAX_QUANTITY} pieces.`);
   if (next <= 0) removeLineAndChildren(order, top);
   else top['Quantity'] = next;
 }
@@ -91,7 +107,10 @@ export function addItemToCart(data: WebApiData, body: unknown, opts: PriceOption
   const itemId = toInt(body['ItemId']);
   if (itemId === null || itemId <= 0) throw badRequest('"ItemId" must be a positive whole number.');
   const qty = toInt(body['Qty']);
-  if (qty === null || qty === 0 || Math.abs(qty) > 999) throw badRequest('"Qty" must be a whole number other than 0.');
+  if (qty === null || qty === 0 || Math.abs(qty) > MAX_QUANTITY) {
+    throw badRequest(`"Qty" must be a whole number other than 0, from -${MAX_QUANTITY} to ${MAX_QUANTITY}.`);
+  }
+  checkAmounts(body, ['SessionAddtionalItemTotal'], 'the request');
   const item = requireItem(data, itemId);
   const lineNo = idOf(body['LineNo']);
   const sessionLineNo = idOf(body['SessionLineNo']);
@@ -223,13 +242,21 @@ export function priceCart(data: WebApiData, input: Rec, opts: PriceOptions): Rec
     if (text(order['CompanyName']) === '') order['CompanyName'] = outlet.CompanyName;
   }
 
-  // Group the lines under their top-level lines, by the numbers the request carries.
+  // Group the lines under their top-level lines, by the numbers the request carries; the
+  // first top-level line with a number takes its children. One pass each way keeps big carts cheap.
+  const childrenByParent = new Map<number, Rec[]>();
+  for (const line of raw) {
+    if (isTopLevel(line)) continue;
+    const parent = idOf(line['ParentLineNo']);
+    const list = childrenByParent.get(parent);
+    if (list) list.push(line);
+    else childrenByParent.set(parent, [line]);
+  }
   const groups: LineGroup[] = [];
-  const claimed = new Set<Rec>();
   for (const top of raw.filter(isTopLevel)) {
     const no = idOf(top['OrderLineNo']);
-    const children = no > 0 ? raw.filter((l) => !isTopLevel(l) && !claimed.has(l) && idOf(l['ParentLineNo']) === no) : [];
-    children.forEach((c) => claimed.add(c));
+    const children = no > 0 ? (childrenByParent.get(no) ?? []) : [];
+    childrenByParent.delete(no);
     groups.push({ top, children });
   }
 
@@ -247,14 +274,18 @@ export function priceCart(data: WebApiData, input: Rec, opts: PriceOptions): Rec
     if (no > 0 && !used.has(no)) used.add(no);
     else renumber.push(group);
   }
-  let next = Math.max(0, ...used) + 1;
+  let next = 1;
+  for (const no of used) if (no >= next) next = no + 1;
   for (const group of renumber) {
     group.top['OrderLineNo'] = next;
     used.add(next++);
   }
 
   const details: Rec[] = [];
-  for (const { top, children } of kept) details.push(...buildGroup(data, outlet!, top, children));
+  for (const { top, children } of kept) {
+    for (const line of buildGroup(data, outlet!, top, children)) details.push(line);
+    if (details.length > MAX_ORDER_LINES) throw tooManyLines();
+  }
 
   // Amounts before the promotion.
   for (const line of details) {
@@ -298,12 +329,14 @@ export function priceCart(data: WebApiData, input: Rec, opts: PriceOptions): Rec
       packing += Number(line['PackingChargeAmount']);
     }
   }
+  const childAmounts = new Map<number, number>();
   for (const line of details) {
-    if (!isTopLevel(line)) continue;
-    const no = idOf(line['OrderLineNo']);
-    line['AddItemCharges'] = r(
-      details.filter((c) => !isTopLevel(c) && idOf(c['ParentLineNo']) === no).reduce((s, c) => s + Number(c['Amount']), 0),
-    );
+    if (isTopLevel(line)) continue;
+    const parent = idOf(line['ParentLineNo']);
+    childAmounts.set(parent, (childAmounts.get(parent) ?? 0) + Number(line['Amount']));
+  }
+  for (const line of details) {
+    if (isTopLevel(line)) line['AddItemCharges'] = r(childAmounts.get(idOf(line['OrderLineNo'])) ?? 0);
   }
 
   const delivery = details.length > 0 && outlet && gross - discount < outlet.FreeDeliveryAbove ? outlet.DeliveryCharge : 0;
@@ -364,14 +397,20 @@ function buildGroup(data: WebApiData, outlet: Outlet, sent: Rec, sentChildren: R
   let ids = comboIds(sent['ComboItemArray'], 'ComboItemArray');
   if (ids.length === 0) ids = sentChildren.map((c) => String(idOf(c['ItemId'])));
   top['ComboItemArray'] = ids;
-  const pool = [...sentChildren];
+  // The sent lines of each modifier, in order; each chosen id takes the first one left.
+  const pool = new Map<number, Rec[]>();
+  for (const child of sentChildren) {
+    const id = idOf(child['ItemId']);
+    const list = pool.get(id);
+    if (list) list.push(child);
+    else pool.set(id, [child]);
+  }
   const children = ids.map((id, k) => {
     const modifier = modifierById(data, Number(id));
     if (!modifier || modifier.ItemId !== item.ItemId || modifier.ActiveFlag !== 'Y') {
       throw badRequest(`Modifier ${id} does not belong to item ${item.ItemId}.`);
     }
-    const at = pool.findIndex((c) => idOf(c['ItemId']) === modifier.ItemModifierDetailId);
-    const base = at >= 0 ? pool.splice(at, 1)[0]! : {};
+    const base: Rec = pool.get(modifier.ItemModifierDetailId)?.shift() ?? {};
     const rate = modifier.ExtraPriceFlag === 'Y' ? modifier.ItemPrice : 0;
     const ref = idOf(base['RefOrderDetailId']);
     return {

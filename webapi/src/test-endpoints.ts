@@ -91,6 +91,7 @@ function mergeFields<T extends object>(target: T, changes: unknown, allowed: rea
     if (!allowed.includes(key)) throw badRequest(`${what}: "${key}" cannot be changed (allowed: ${allowed.join(', ')}).`);
     const current = (target as Rec)[key];
     if (typeof current !== typeof value) throw badRequest(`${what}: "${key}" must be a ${typeof current}.`);
+    if (typeof value === 'number' && !Number.isFinite(value)) throw badRequest(`${what}: "${key}" must be a finite number.`);
     (target as Rec)[key] = value;
   }
 }

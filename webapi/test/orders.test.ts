@@ -124,6 +124,28 @@ describe('saving an order', () => {
     assert.deepEqual(structuredClone({ orders: state.data.orders, stock: state.data.stock, counters: state.data.counters }), before);
   });
 
+  it('keeps only the fields of its records, not what a client adds', async () => {
+    const cart = await pricedCart([[111, 1]]);
+    const added = await d.postGzip(api('OrderHeader/AddItemToCart'), {
+      ItemId: 121, Qty: 1, LineNo: 0, SessionLineNo: 0, ComboItemArray: [], CompanyId: 1,
+      CartItemHeader: { ...cart, Junk: 'x'.repeat(1000), AddlCol7: 0.4, Details: cart.Details.map((l: any) => ({ ...l, Junk: [1], ModifierItems: '' })) },
+    });
+    assert.equal(added.status, 200);
+    assert.equal(added.json.Junk, undefined);
+    assert.equal(added.json.AddlCol7, 0.4, 'a field of the order travels unchanged');
+    assert.deepEqual(added.json.Details.map((l: any) => [l.ItemId, l.Junk, l.ModifierItems]), [[111, undefined, ''], [121, undefined, undefined]]);
+
+    const saved = await d.postGzip(api('OrderHeader/SaveSubmitOnMobile'), submitted(added.json, 'cod', { Junk: 'x', Details: added.json.Details.map((l: any) => ({ ...l, Junk: 1 })) }));
+    const stored = d.api.state.data.orders.find((o) => o.order['OrderId'] === saved.json.OrderId)!.order;
+    assert.equal(stored['Junk'], undefined);
+    assert.ok((stored['Details'] as any[]).every((l) => !('Junk' in l)));
+
+    const address = await d.postGzip(api('CustomerDeliveryAddress/Save'), { CustomerDeliveryAddressId: 0, CustomerId: 8, Address1: '1, Main Road', Junk: 'x' });
+    assert.equal(address.status, 200);
+    assert.equal(address.json.Address1, '1, Main Road');
+    assert.ok(!('Junk' in d.api.state.data.addresses.at(-1)!));
+  });
+
   it('submits a saved order again without changing its lines', async () => {
     const order = (await d.postGzip(api('OrderHeader/SaveSubmitOnMobile'), submitted(await pricedCart([[111, 1]]), 'online'))).json;
     const again = await d.postGzip(api('OrderHeader/SaveSubmitOnMobile'), {

@@ -9,6 +9,7 @@ import {
 } from '../data-access';
 import { badRequest, notFound } from '../http-errors';
 import { pngBase64 } from '../pictures';
+import { keepFields } from '../record-fields';
 import { get, postGzip, type HandlerContext, type Route } from '../routes';
 import { blankAddress } from '../seed';
 import type { WebApiData } from '../types';
@@ -131,7 +132,7 @@ function saveAddress({ data, body }: HandlerContext): Rec {
   requireCustomer(data, customerId);
   if (text(body['Address1']).trim() === '') throw badRequest('"Address1" is required.');
   const id = idOf(body['CustomerDeliveryAddressId']);
-  const { ReturnValue: _ignored, ...fields } = body;
+  const fields = keepFields(body, Object.keys(blankAddress()));
   if (id > 0) {
     const stored = addressById(data, id);
     if (!stored) throw notFound(`Address ${id} not found.`);

@@ -1,5 +1,6 @@
 import { requireCompany, requireSavedOrder } from '../data-access';
 import { badRequest } from '../http-errors';
+import { keepFields } from '../record-fields';
 import { get, postPlain, type HandlerContext, type Route } from '../routes';
 import { deepCopy, idOf, isRec, text, toNum, type Rec } from '../values';
 
@@ -44,9 +45,13 @@ function saveSurvey(ctx: HandlerContext): Rec {
   }
   const id = ++ctx.data.counters.customerSurvey;
   const record: Rec = {
-    ...survey,
+    ...keepFields(survey, Object.keys(blankSurvey(ctx))),
     CustomerSurveyId: id,
-    Details: (details as Rec[]).map((d) => ({ ...d, CustomerSurveyId: id, CustomerSurveyDetailId: ++ctx.data.counters.customerSurveyDetail })),
+    Details: (details as Rec[]).map((d) => ({
+      ...keepFields(d, Object.keys(blankSurveyDetail())),
+      CustomerSurveyId: id,
+      CustomerSurveyDetailId: ++ctx.data.counters.customerSurveyDetail,
+    })),
   };
   ctx.data.customerSurveys.push(record);
   // The order's rating is the first star rating answered.
@@ -85,7 +90,7 @@ function saveEnquiry(ctx: HandlerContext): Rec {
     return { ReturnValue: 1, Message: 'Name, message and an e-mail address or mobile number are required.' };
   }
   const id = ++ctx.data.counters.enquiry;
-  ctx.data.enquiries.push({ ...enquiry, OrderEnquiryId: id, IsExist: true, CreatedUserId: idOf(request['UserId']) });
+  ctx.data.enquiries.push({ ...keepFields(enquiry, Object.keys(blankEnquiry(ctx))), OrderEnquiryId: id, IsExist: true, CreatedUserId: idOf(request['UserId']) });
   return { ReturnValue: 0, OrderEnquiryId: id };
 }
 
