@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { hasValidCredentials } from './auth';
-import { decodeForJournal, gunzip, isGzipEncoded, parseJson, readBody } from './body';
+import { announcesBody, ClientGone, gunzip, isGzipEncoded, parseJson, readBody } from './body';
 import { corsHeaders, preflightHeaders } from './cors';
 import { commonRoutes } from './handlers/common';
 import { customerRoutes } from './handlers/customers';
@@ -37,6 +37,22 @@ export interface WebApiServer {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** How long the rest of a refused body is read and thrown away before the connection is cut. */
+const DISCARD_MS = 5_000;
+
+/**
+ * Once answered early (credentials, size), the rest of the body is read and dropped, so that
+ * the client can finish sending and read the reply; a sender that does not stop is cut off.
+ */
+function discardRest(req: IncomingMessage): void {
+  if (req.complete || req.destroyed) return;
+  const cut = setTimeout(() => req.socket.destroy(), DISCARD_MS);
+  cut.unref();
+  req.once('end', () => clearTimeout(cut));
+  req.once('close', () => clearTimeout(cut));
+  req.resume();
+}
+
 export function createWebApiServer(partial: Partial<WebApiSettings> = {}): WebApiServer {
   const settings: WebApiSettings = { ...DEFAULT_SETTINGS, ...partial };
   const log = settings.log ?? ((line: string) => console.log(`[webapi] ${line}`));
@@ -48,6 +64,7 @@ export function createWebApiServer(partial: Partial<WebApiSettings> = {}): WebAp
     if (res.headersSent) return;
     res.writeHead(status, { ...headers, 'Content-Length': String(Buffer.byteLength(body)) });
     res.end(body);
+    discardRest(res.req);
   };
   const sendJson = (res: ServerResponse, status: number, headers: Record<string, string>, value: unknown) =>
     send(res, status, { ...headers, 'Content-Type': 'application/json; charset=utf-8' }, JSON.stringify(value ?? null));
@@ -68,10 +85,9 @@ export function createWebApiServer(partial: Partial<WebApiSettings> = {}): WebAp
       return;
     }
 
-    const raw = await readBody(req);
-
     if (path.startsWith('/__test/')) {
       if (!settings.testMode) return sendJson(res, 404, cors, { Message: `Unknown action: ${path}` });
+      const raw = await readBody(req);
       const body = raw.length === 0 ? null : parseJson(raw);
       const reply = handleTestRequest(state, method, path, body, knownActions);
       return sendJson(res, reply.status, cors, reply.body);
@@ -81,21 +97,51 @@ export function createWebApiServer(partial: Partial<WebApiSettings> = {}): WebAp
 
     const route = byPath.get(path);
     const gzip = isGzipEncoded(req);
-    const entry: JournalEntry = {
-      method,
-      rawPath: rawTarget,
-      path,
-      query: rawQuery,
-      headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k.toLowerCase(), Array.isArray(v) ? v.join(', ') : (v ?? '')])),
-      body: decodeForJournal(raw, gzip),
-      bodyEncoding: raw.length === 0 ? 'none' : gzip ? 'gzip' : 'plain',
-      action: route?.action ?? null,
-    };
-    if (settings.testMode) state.journal.push(entry);
+    // Only test mode keeps requests, headers as sent included, so that tests can check them.
+    const entry: JournalEntry | null = settings.testMode
+      ? {
+          method,
+          rawPath: rawTarget,
+          path,
+          query: rawQuery,
+          headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k.toLowerCase(), Array.isArray(v) ? v.join(', ') : (v ?? '')])),
+          body: null,
+          bodyEncoding: announcesBody(req) ? (gzip ? 'gzip' : 'plain') : 'none',
+          action: route?.action ?? null,
+        }
+      : null;
 
+    // Credentials come first: the body of a stranger is neither read nor inflated.
     if (!hasValidCredentials(req.headers.authorization, settings.username, settings.password)) {
+      if (entry) state.record(entry);
       return sendJson(res, 401, cors, { Message: 'Authorization has been denied for this request.' });
     }
+
+    let raw: Buffer;
+    try {
+      raw = await readBody(req);
+    } catch (error) {
+      if (entry) state.record(entry);
+      throw error;
+    }
+    let decoded: unknown = null;
+    let decodeError: unknown = null;
+    let decodedBytes = 0;
+    if (raw.length > 0) {
+      try {
+        const json = gzip ? await gunzip(raw) : raw;
+        decodedBytes = json.length;
+        decoded = parseJson(json);
+      } catch (error) {
+        decodeError = error;
+      }
+    }
+    if (entry) {
+      entry.body = decoded;
+      entry.bodyEncoding = raw.length === 0 ? 'none' : gzip ? 'gzip' : 'plain';
+      state.record(entry, decodedBytes);
+    }
+
     if (!route) return sendJson(res, 404, cors, { Message: `Unknown action: ${path}` });
     if (route.method !== method) {
       return sendJson(res, 405, { ...cors, Allow: route.method }, { Message: `${route.action} takes ${route.method} requests.` });
@@ -108,14 +154,12 @@ export function createWebApiServer(partial: Partial<WebApiSettings> = {}): WebAp
     }
 
     let body: unknown = null;
-    if (route.body === 'gzip') {
-      if (!gzip) throw new ApiError(400, `${route.action} takes a gzip-compressed body with "Content-Encoding: gzip".`);
+    if (route.body !== 'none') {
+      if (route.body === 'gzip' && !gzip) throw new ApiError(400, `${route.action} takes a gzip-compressed body with "Content-Encoding: gzip".`);
+      if (route.body === 'plain' && gzip) throw new ApiError(400, `${route.action} takes a plain JSON body, not a compressed one.`);
       if (raw.length === 0) throw new ApiError(400, `${route.action} needs a request body.`);
-      body = parseJson(gunzip(raw));
-    } else if (route.body === 'plain') {
-      if (gzip) throw new ApiError(400, `${route.action} takes a plain JSON body, not a compressed one.`);
-      if (raw.length === 0) throw new ApiError(400, `${route.action} needs a request body.`);
-      body = parseJson(raw);
+      if (decodeError) throw decodeError;
+      body = decoded;
     }
 
     const result = route.handler({ query: new Query(rawQuery), body, state, data: state.data, nowMs: state.now(), log });
@@ -140,6 +184,10 @@ export function createWebApiServer(partial: Partial<WebApiSettings> = {}): WebAp
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
+      if (error instanceof ClientGone) {
+        log(`client closed the connection during ${req.method} ${req.url}`);
+        return;
+      }
       if (error instanceof ApiError) {
         sendJson(res, error.status, corsHeaders(req, settings.allowedOrigins), { Message: error.message, ...error.extra });
         return;

@@ -29,10 +29,16 @@ export interface SentCode {
   sentAt: string;
 }
 
+/** The journal keeps the latest requests within these bounds. */
+export const JOURNAL_MAX_ENTRIES = 2000;
+export const JOURNAL_MAX_BODY_BYTES = 32 * 1024 * 1024;
+
 /** Everything the double holds between requests; `reset` brings back the sample data. */
 export class WebApiState {
   data!: WebApiData;
   journal: JournalEntry[] = [];
+  private journalSizes: number[] = [];
+  private journalBytes = 0;
   faults: Fault[] = [];
   configOverrides = new Map<string, string | null>();
   gatewayScripts = new Map<number, string[]>();
@@ -53,12 +59,30 @@ export class WebApiState {
   reset(): void {
     this.data = createSeed(this.now());
     this.journal = [];
+    this.journalSizes = [];
+    this.journalBytes = 0;
     this.faults = [];
     this.configOverrides.clear();
     this.gatewayScripts.clear();
     this.lastCode = null;
     this.smsResult = 1;
     this.serverDateTime = null;
+  }
+
+  /** Adds a request to the journal; the oldest go once it holds too many or too large bodies. */
+  record(entry: JournalEntry, bodyBytes = 0): void {
+    this.journal.push(entry);
+    this.journalSizes.push(bodyBytes);
+    this.journalBytes += bodyBytes;
+    let drop = 0;
+    while (this.journal.length - drop > JOURNAL_MAX_ENTRIES || (this.journalBytes > JOURNAL_MAX_BODY_BYTES && drop < this.journal.length - 1)) {
+      this.journalBytes -= this.journalSizes[drop]!;
+      drop++;
+    }
+    if (drop > 0) {
+      this.journal.splice(0, drop);
+      this.journalSizes.splice(0, drop);
+    }
   }
 
   /** The fault that applies to this request, counting it down. */

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { gzipSync } from 'node:zlib';
+import { JOURNAL_MAX_BODY_BYTES, JOURNAL_MAX_ENTRIES, WebApiState, type JournalEntry } from '../src/state';
 import { api, APP_ORIGIN, AUTH, startDouble, type Double } from './helpers';
 
 let d: Double;
@@ -42,6 +44,31 @@ describe('journal', () => {
     assert.deepEqual(add.body, cartBody);
     assert.deepEqual([enquiry.bodyEncoding, enquiry.body.OrderEnquiry.CustomerName], ['plain', 'A']);
     assert.equal(denied.headers.authorization, undefined, 'refused requests are recorded too');
+  });
+
+  it('records a refused request with its headers as sent but without its body', async () => {
+    const wrong = `Basic ${Buffer.from('kelmoru-app:wrong').toString('base64')}`;
+    const body = gzipSync(JSON.stringify(cartBody));
+    await d.send('POST', api('OrderHeader/AddItemToCart'), { headers: { Authorization: wrong, 'Content-Encoding': 'gzip' }, body });
+    const [entry] = await journal();
+    assert.deepEqual([entry.action, entry.body, entry.bodyEncoding, entry.headers.authorization], ['OrderHeader/AddItemToCart', null, 'gzip', wrong]);
+  });
+
+  it('keeps the latest requests within its bounds', () => {
+    const state = new WebApiState();
+    const entry = (n: number): JournalEntry => ({ method: 'GET', rawPath: `/${n}`, path: `/${n}`, query: '', headers: {}, body: null, bodyEncoding: 'none', action: null });
+    const cases: [string, number, number, string][] = [
+      // name, requests, body bytes each, first path kept
+      ['too many', JOURNAL_MAX_ENTRIES + 3, 0, '/3'],
+      ['too many body bytes', 5, JOURNAL_MAX_BODY_BYTES / 2, '/3'],
+      ['one body above the bound stays', 1, JOURNAL_MAX_BODY_BYTES * 2, '/0'],
+    ];
+    for (const [name, count, bytes, first] of cases) {
+      state.reset();
+      for (let n = 0; n < count; n++) state.record(entry(n), bytes);
+      assert.equal(state.journal[0]!.path, first, name);
+      assert.equal(state.journal.at(-1)!.path, `/${count - 1}`, name);
+    }
   });
 
   it('is emptied by a reset, and the reset brings the sample data back', async () => {
@@ -135,6 +162,7 @@ describe('test mode off', () => {
     const plain = await startDouble({ testMode: false });
     try {
       await plain.get(api('OrderHeader/GetNewOrderHeader'));
+      await plain.send('GET', api('OrderHeader/GetNewOrderHeader'), { headers: { Authorization: 'Basic d3Jvbmc6d3Jvbmc=' } });
       for (const [method, path] of [['GET', '/__test/journal'], ['POST', '/__test/reset'], ['GET', '/__test/otp']]) {
         assert.equal((await plain.send(method!, path!)).status, 404, path);
       }
