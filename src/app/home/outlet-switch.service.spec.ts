@@ -81,6 +81,17 @@ describe('OutletSwitch', () => {
     persistent.writes.length = 0;
   }
 
+  /** The cart in memory and in the store at the moment the outlet is asked for. */
+  function cartWhenOutletAsked(): { cart?: unknown; stored?: unknown } {
+    const seen: { cart?: unknown; stored?: unknown } = {};
+    getLocationMaster.mockImplementation(async () => {
+      seen.cart = global.CurrentOrder;
+      seen.stored = persistent.json('CurrentOrder');
+      return { ...OUTLET_RECORD };
+    });
+    return seen;
+  }
+
   describe('SelectOutlet, the another-outlet check', () => {
     const cases: { name: string; current: number | string; cart: unknown; asks: boolean }[] = [
       { name: 'no outlet current (after a restart)', current: 0, cart: CART_OF_OUTLET_9, asks: false },
@@ -127,18 +138,11 @@ describe('OutletSwitch', () => {
 
   it('OK empties the cart before the outlet is asked for', async () => {
     withCart(9, CART_OF_OUTLET_9);
-    let cartWhenAsked: unknown;
-    let storedWhenAsked: unknown;
-    getLocationMaster.mockImplementation(async () => {
-      cartWhenAsked = global.CurrentOrder;
-      storedWhenAsked = persistent.json('CurrentOrder');
-      return { ...OUTLET_RECORD };
-    });
+    const whenAsked = cartWhenOutletAsked();
 
     await service.SelectOutlet(HOME_ROW, { form: 'confirm' });
 
-    expect(cartWhenAsked).toEqual(BLANK_CART);
-    expect(storedWhenAsked).toEqual(BLANK_CART);
+    expect(whenAsked).toEqual({ cart: BLANK_CART, stored: BLANK_CART });
     expect(getLocationMaster).toHaveBeenCalledWith(3);
   });
 
@@ -259,6 +263,56 @@ describe('OutletSwitch', () => {
         expect(router.url).toBe('/');
       });
     }
+
+    it('the cart stays the old one until the outlet record is in', async () => {
+      withCart(9, CART_OF_OUTLET_9);
+      reOrder.mockResolvedValue(REBUILT);
+      const whenAsked = cartWhenOutletAsked();
+
+      expect(await service.reopenOrder(77, '/restaurantsingle')).toBe('opened');
+
+      expect(whenAsked).toEqual({ cart: CART_OF_OUTLET_9, stored: CART_OF_OUTLET_9 });
+      expect(global.CurrentOrder).toEqual(REBUILT);
+      expect(persistent.json('CurrentOrder')).toEqual(REBUILT);
+      expect(router.url).toBe('/restaurantsingle');
+    });
+
+    for (const outletReply of ['rejected', null] as const) {
+      it(`an outlet request that gives ${outletReply ?? 'no record'} keeps the old cart and outlet`, async () => {
+        withCart(9, CART_OF_OUTLET_9);
+        global.CurrencySymbol = '$';
+        session.setItem('CurrentLocationId', '9');
+        session.writes.length = 0;
+        reOrder.mockResolvedValue(REBUILT);
+        if (outletReply === 'rejected') getLocationMaster.mockRejectedValue({ status: 500 });
+        else getLocationMaster.mockResolvedValue(null);
+
+        expect(await service.reopenOrder(77, '/restaurantsingle')).toBe('failed');
+
+        expect(global.CurrentOrder).toEqual(CART_OF_OUTLET_9);
+        expect(persistent.json('CurrentOrder')).toEqual(CART_OF_OUTLET_9);
+        expect(global.CurrentLocationId).toBe(9);
+        expect(global.CurrencySymbol).toBe('$');
+        expect(session.writes).toEqual([]);
+        expect(router.url).toBe('/');
+      });
+    }
+
+    it('a second tap while the rebuild runs sends nothing more', async () => {
+      let answer!: (order: unknown) => void;
+      reOrder.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+
+      const first = service.reopenOrder(77, '/restaurantsingle');
+      expect(await service.reopenOrder(78, '/restaurantsingle')).toBe('busy');
+      answer(REBUILT);
+      expect(await first).toBe('opened');
+      expect(reOrder).toHaveBeenCalledTimes(1);
+
+      // Once the first has ended, the next tap runs again.
+      reOrder.mockResolvedValue(null);
+      expect(await service.reopenOrder(78, '/restaurantsingle')).toBe('empty');
+      expect(reOrder).toHaveBeenCalledTimes(2);
+    });
 
     it('a failed rebuild shows nothing and changes nothing', async () => {
       withCart(9, CART_OF_OUTLET_9);

@@ -3,13 +3,14 @@ import { Router } from '@angular/router';
 import { LocationMasterService } from '../api/location-master.service';
 import { OrderHeaderService } from '../api/order-header.service';
 import type { LocationListRow, LocationMaster } from '../api/records/location';
-import type { OrderHeader } from '../api/records/order';
+import { type OrderHeader, isReOrderCart } from '../api/records/order';
 import { Id, sameId, toIntId } from '../api/records/record-fields';
 import { AppStores } from '../core/app-stores';
 import { GlobalStore } from '../core/global-store';
 import { CommonService } from '../core/common.service';
 import { DialogService } from '../core/dialog/dialog.service';
 import { Global } from '../core/global';
+import { Logger } from '../core/logger';
 
 /** How a page tells the customer that a cart of another outlet will be emptied. */
 export type AnotherOutletForm = 'confirm' | 'alert';
@@ -48,10 +49,13 @@ export type OutletContextForm =
       /** From an order made the cart: id and symbol come from the fetched record. */
       form: 'order';
       target: string;
+      /** The rebuilt order; it becomes the cart together with the outlet context. */
+      cart: OrderHeader;
     };
 
 export type SelectOutletResult = 'opened' | 'cancelled' | 'failed';
-export type ReopenOrderResult = 'opened' | 'empty' | 'failed';
+/** 'busy': another rebuild was still on its way, this tap did nothing. */
+export type ReopenOrderResult = 'opened' | 'empty' | 'failed' | 'busy';
 
 export const MENU_PATH = '/restaurantsingle';
 export const CART_PATH = '/cartpage';
@@ -60,6 +64,8 @@ const CONFIRM_ANOTHER_OUTLET =
   'Your cart contains items from another outlet. This will discard the selection to add items from selected outlet.';
 const ALERT_ANOTHER_OUTLET =
   'Your cart contains dishes from another outlet. This will discard the selection to add dishes from selected outlet.';
+const log = new Logger('OutletSwitch');
+
 const REPAYMENT_FAILED = 'Unable to process order. Try after sometime.';
 
 function isFilledRecord(value: unknown): value is Record<string, unknown> {
@@ -87,8 +93,9 @@ function hasLines(order: unknown): boolean {
  * - `LoadOutletContext(locationId, form)`: fetches the outlet, writes the
  *   context and its keys, records the target and opens it.
  * - `reopenOrder(orderId, target, onReply?)`: the web API rebuilds an old order
- *   as the cart and its outlet becomes current. 'empty' = nothing came back;
- *   the caller shows its own message (order list and order detail re-order).
+ *   as the cart and its outlet becomes current, both at once. 'empty' = nothing
+ *   came back; the caller shows its own message (order list and order detail
+ *   re-order).
  * - `orderRePayment(orderId)`: the home page's unpaid-order banner.
  *
  * None of them throws: a failed request leaves things as the steps before it
@@ -104,6 +111,7 @@ export class OutletSwitch {
   private readonly router = inject(Router);
   private readonly locationMasterService = inject(LocationMasterService);
   private readonly orderHeaderService = inject(OrderHeaderService);
+  private reopening = false;
 
   async SelectOutlet(outlet: OutletChoice, options: SelectOutletOptions): Promise<SelectOutletResult> {
     const g = this.global;
@@ -155,6 +163,7 @@ export class OutletSwitch {
       outlet.StarScale = how.ratingRow.StarScale;
     }
     const write = this.globalStore;
+    if (how.form === 'order') write.write('CurrentOrder', how.cart);
     write.write('CurrentLocation', outlet);
     write.write('CurrentStateId', toIntId(outlet.StateLookupCodeId));
     if (how.form === 'order') {
@@ -178,26 +187,32 @@ export class OutletSwitch {
   }
 
   /**
-   * The web API rebuilds the order as a new cart; its outlet becomes current
-   * and the target opens. `onReply` runs as soon as the rebuild answers or
-   * fails (a page that shows the busy indicator hides it there).
+   * The web API rebuilds the order as a new cart; once its outlet has been
+   * fetched, cart and outlet context become current together and the target
+   * opens. Until then nothing changes: an empty reply or a failed request
+   * leaves the old cart and outlet as they were. `onReply` runs as soon as the
+   * rebuild answers or fails (a page that shows the busy indicator hides it
+   * there). One rebuild at a time: a second tap meanwhile does nothing.
    */
   async reopenOrder(orderId: Id | null, target: string, onReply?: () => void): Promise<ReopenOrderResult> {
-    let order: OrderHeader | null;
+    if (this.reopening) return 'busy';
+    this.reopening = true;
     try {
-      order = await this.orderHeaderService.ReOrderByOrderId(orderId, this.global.CompanyId);
-    } catch (error) {
-      console.log('ReOrderByOrderId failed', error);
+      let order: OrderHeader | null;
+      try {
+        order = await this.orderHeaderService.ReOrderByOrderId(orderId, this.global.CompanyId);
+      } catch (error) {
+        log.warn('ReOrderByOrderId failed', error);
+        onReply?.();
+        return 'failed';
+      }
       onReply?.();
-      return 'failed';
+      if (!isReOrderCart(order)) return 'empty';
+      const opened = await this.LoadOutletContext(order.LocationId ?? null, { form: 'order', target, cart: order });
+      return opened ? 'opened' : 'failed';
+    } finally {
+      this.reopening = false;
     }
-    onReply?.();
-    // An empty reply is no cart: keep the one we have rather than lose it.
-    if (!isFilledRecord(order)) return 'empty';
-
-    this.globalStore.write('CurrentOrder', order);
-    const opened = await this.LoadOutletContext(order.LocationId ?? null, { form: 'order', target });
-    return opened ? 'opened' : 'failed';
   }
 
   /** Pays an unpaid order again: it becomes the cart and the cart page opens. */
