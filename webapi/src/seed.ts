@@ -1,5 +1,6 @@
 import { DAY_MS, shopClockText } from './dates';
 import { blankOrderHeader, saveNewOrder } from './order-book';
+import { OUTLET_SURVEY, outletSurveyQuestions, seedOtherOutletOrders, surveyQuestion } from './seed-order-history';
 import type { Rgb } from './pictures';
 import type { Item, LookupRow, Modifier, Outlet, SurveyHeaderRow, VatTaxRow, WebApiData } from './types';
 import type { Rec } from './values';
@@ -406,22 +407,7 @@ const SHIPPING_HTML = `<h4>Shipping Policy</h4>
 </ul>`;
 
 function surveyQuestions(): Rec[] {
-  const q = (id: number, question: string, type: string, extra: Rec = {}): Rec => ({
-    SurveyDefintionId: 1,
-    SurveyDetailId: id,
-    SurveyQuestion: question,
-    SurveyQuestionType: type,
-    MandatoryFlag: 'N',
-    AllowMoreAnswerFlag: 'N',
-    CommentFlag: 'N',
-    StarImageType: '',
-    StarScale: 0,
-    SliderMinRange: 0,
-    SliderMaxRange: 0,
-    SurveyQuestionDetailId: null,
-    SurveyQuestions: [],
-    ...extra,
-  });
+  const q = (id: number, question: string, type: string, extra: Rec = {}) => surveyQuestion(1, id, question, type, extra);
   const choices = (questionId: number, firstId: number, labels: string[]) =>
     labels.map((label, i) => ({
       SurveyDetailId: questionId,
@@ -580,6 +566,7 @@ function addresses(): Rec[] {
 /** A fresh copy of the sample data, with dates relative to `nowMs`. */
 export function createSeed(nowMs: number): WebApiData {
   const surveys: SurveyHeaderRow[] = [
+    OUTLET_SURVEY,
     { SurveyDefintionId: 1, SurveyName: 'Order Feedback', LocationIds: [], OrderTypeLookupCodeId: 172, ActiveFlag: 'Y' },
   ];
   const data: WebApiData = {
@@ -677,7 +664,7 @@ export function createSeed(nowMs: number): WebApiData {
     ],
     orders: [],
     surveys,
-    surveyQuestions: surveyQuestions(),
+    surveyQuestions: [...surveyQuestions(), ...outletSurveyQuestions()],
     customerSurveys: [],
     enquiries: [],
     counters: {
@@ -699,6 +686,7 @@ export function createSeed(nowMs: number): WebApiData {
   }
 
   seedOrders(data, nowMs);
+  seedOtherOutletOrders(data, nowMs);
   return data;
 }
 

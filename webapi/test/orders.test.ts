@@ -147,6 +147,7 @@ describe('saving an order', () => {
   });
 
   it('submits a saved order again without changing its lines', async () => {
+    const ordersBefore = d.api.state.data.orders.length;
     const order = (await d.postGzip(api('OrderHeader/SaveSubmitOnMobile'), submitted(await pricedCart([[111, 1]]), 'online'))).json;
     const again = await d.postGzip(api('OrderHeader/SaveSubmitOnMobile'), {
       CurrentLocationId: 1, CurrentLoginId: 1, CurrentCompanyId: 1,
@@ -155,7 +156,7 @@ describe('saving an order', () => {
     assert.equal(again.status, 200);
     assert.equal(again.json.OrderId, order.OrderId);
     assert.equal(again.json.Details.length, order.Details.length);
-    assert.equal(d.api.state.data.orders.length, 6);
+    assert.equal(d.api.state.data.orders.length, ordersBefore + 1);
   });
 });
 
@@ -303,5 +304,37 @@ describe('surveys', () => {
     const row = (await d.get(api('OrderHeader/GetOrderListWithRatingByCustomerId', 'CompanyId=1&CustomerId=7'))).json.find((r: any) => r.OrderId === 1002);
     assert.deepEqual([row.IsRated, row.Rating], [1, 5]);
     assert.equal((await d.postPlain(api('SurveyHeader/SaveCustomerSurvey'), { ...survey, OrderId: 1002, CustomerId: 8, Details: [] })).status, 400);
+  });
+  it('gives the Kochi outlet its own survey first, with heart and thumb ratings', async () => {
+    const headers = (await d.get(api('SurveyHeader/GetSurveyDetails', 'CompanyId=1&LocationId=3&OrderTypeLookupCodeId=172'))).json;
+    assert.deepEqual(headers.map((h: any) => h.SurveyDefintionId), [2, 1]);
+    const questions = (await d.get(api('SurveyDetail/GetSurveyDetailListBySurveyDefintionId', 'SurveyDefintionId=2'))).json;
+    assert.deepEqual(
+      questions.map((q: any) => [q.SurveyQuestionType, q.StarImageType]),
+      [['Star Rating', 'Heart'], ['Star Rating', 'Thumb'], ['Slider', ''], ['TextBox', '']],
+    );
+    const pickup = (await d.get(api('SurveyHeader/GetSurveyDetails', 'CompanyId=1&LocationId=3&OrderTypeLookupCodeId=173'))).json;
+    assert.deepEqual(pickup, []);
+  });
+});
+
+describe('order history of the sample customer', () => {
+  it('lists every order newest first, the Kochi order ready with its tracking number', async () => {
+    const rows = (await d.get(api('OrderHeader/GetOrderListWithRatingByCustomerId', 'CompanyId=1&CustomerId=7'))).json;
+    assert.deepEqual(
+      rows.map((r: any) => [r.OrderId, r.OrderStatus, r.LocationId, r.IsRated]),
+      [[1003, 'Payment Failed', 1, 0], [1002, 'Despatched', 1, 0], [2001, 'Ready', 3, 0], [1004, 'Payment InProgress', 1, 0], [1001, 'Delivered', 1, 1], [1005, 'Cancelled', 1, 0]],
+    );
+    assert.equal(rows.find((r: any) => r.OrderId === 2001).CityName, 'Kochi');
+    const order = (await d.get(api('OrderHeader/GetOrderHeaderCustom', 'OrderId=2001'))).json;
+    assert.equal(order.AddlCol2, 'KL TRK/2001');
+    assert.deepEqual(order.Details.filter((l: any) => l.RefOrderDetailId === order.Details[0].OrderDetailId).map((l: any) => [l.ItemName, l.ExtraChargeFlag]),
+      [['Pop-Pop Snappers', 'N'], ['Mini Flower Pots', 'N'], ['Safety Candle Set', 'Y']]);
+  });
+
+  it('re-orders the Kochi order as a cart of that outlet', async () => {
+    const cart = (await d.get(api('OrderHeader/ReOrderByOrderId', 'OrderId=2001&CompanyId=1'))).json;
+    assert.equal(cart.LocationId, 3);
+    assert.deepEqual(cart.Details.filter((l: any) => !l.ParentLineNo).map((l: any) => [l.ItemId, l.Quantity]), [[152, 1], [112, 2]]);
   });
 });
