@@ -17,6 +17,8 @@ export class PageHabits {
   private readonly commonService = inject(CommonService);
   private readonly router = inject(Router);
   private readonly busy = inject(BusyService);
+  private navigationBusySubscribed = false;
+  private readonly busyLines = new Map<string, { startLine?: string; endLine?: string }>();
 
   /** Habit 1: when running natively, record this page as the last page. */
   recordSelfWhenNative(path: string, params: Record<string, unknown> = {}): void {
@@ -47,16 +49,22 @@ export class PageHabits {
   }
 
   /**
-   * Habit 5: navigations show and hide the busy indicator. Deliberately never
-   * unsubscribed, as the pages have always done.
+   * Habit 5: navigations show and hide the busy indicator. One handler serves
+   * the whole run, however often pages are built; each distinct pair of log
+   * lines is written once per navigation.
    */
   subscribeNavigationBusy(startLine?: string, endLine?: string): void {
+    const pair = JSON.stringify([startLine ?? '', endLine ?? '']);
+    if (!this.busyLines.has(pair)) this.busyLines.set(pair, { startLine, endLine });
+    if (this.navigationBusySubscribed) return;
+    this.navigationBusySubscribed = true;
+    // Never unsubscribed: it lives as long as the app.
     this.router.events.subscribe((event) => {
       if (event instanceof NavigationStart) {
-        if (startLine) console.log(startLine);
+        for (const lines of this.busyLines.values()) if (lines.startLine) console.log(lines.startLine);
         this.busy.show();
       } else if (event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError) {
-        if (endLine) console.log(endLine);
+        for (const lines of this.busyLines.values()) if (lines.endLine) console.log(lines.endLine);
         this.busy.hide();
       }
     });
