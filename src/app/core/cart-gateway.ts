@@ -4,11 +4,21 @@ import type { OrderHeader } from '../api/records/order';
 import { Global } from './global';
 import { GlobalStore } from './global-store';
 
-/** Raised when the web API answers a cart change with no cart at all. */
-export class EmptyCartReplyError extends Error {
+/** Raised when the web API answers a cart change with something that is not a cart. */
+export class NotACartReplyError extends Error {
   constructor() {
     super('The web API answered the cart change with no cart');
   }
+}
+
+/** A cart reply is an order record carrying its list of lines. */
+export function isCartReply(reply: unknown): reply is OrderHeader {
+  return (
+    typeof reply === 'object' &&
+    reply !== null &&
+    !Array.isArray(reply) &&
+    Array.isArray((reply as OrderHeader).Details)
+  );
 }
 
 /**
@@ -39,8 +49,8 @@ export class CartGateway {
       const copy = structuredClone(this.global.CurrentOrder ?? {});
       const sent = send(copy);
       const reply = await (isObservable(sent) ? firstValueFrom(sent) : sent);
-      // An empty reply would wipe the customer's cart: keep the cart and report it.
-      if (reply === null || reply === undefined || typeof reply !== 'object') throw new EmptyCartReplyError();
+      // Anything else would wipe the customer's cart: keep the cart and report it.
+      if (!isCartReply(reply)) throw new NotACartReplyError();
       this.globalStore.write('CurrentOrder', reply);
       return reply;
     });
