@@ -9,6 +9,13 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const env = process.env;
 const missing = [];
 
+function optionalMs(name, fallback) {
+  const text = env[name]?.trim();
+  if (!text) return fallback;
+  const value = Number(text);
+  return Number.isInteger(value) && value > 0 ? value : NaN;
+}
+
 function required(name) {
   const value = env[name];
   if (value === undefined || value.trim() === '') missing.push(name);
@@ -23,6 +30,8 @@ const latitudeText = required('SEARCH_POINT_LATITUDE');
 const longitudeText = required('SEARCH_POINT_LONGITUDE');
 const serverUrl = env.SERVER_URL?.trim() || webApiHost;
 const appEnvironment = env.APP_ENVIRONMENT?.trim() || 'Mobile';
+const timeLimitMs = optionalMs('WEB_API_TIME_LIMIT_MS', 30_000);
+const invoiceTimeLimitMs = optionalMs('INVOICE_TIME_LIMIT_MS', 120_000);
 const videoHosts = (env.ACCEPTED_VIDEO_HOSTS ?? '')
   .split(',')
   .map((host) => host.trim())
@@ -40,6 +49,8 @@ const latitude = Number(latitudeText);
 const longitude = Number(longitudeText);
 if (!Number.isFinite(latitude) || latitude === 0) problems.push('SEARCH_POINT_LATITUDE must be a non-zero number');
 if (!Number.isFinite(longitude) || longitude === 0) problems.push('SEARCH_POINT_LONGITUDE must be a non-zero number');
+if (Number.isNaN(timeLimitMs)) problems.push('WEB_API_TIME_LIMIT_MS must be a whole number of milliseconds above 0');
+if (Number.isNaN(invoiceTimeLimitMs)) problems.push('INVOICE_TIME_LIMIT_MS must be a whole number of milliseconds above 0');
 if (!['Mobile', 'Web'].includes(appEnvironment)) problems.push('APP_ENVIRONMENT must be "Mobile" or "Web"');
 if (problems.length) {
   console.error('Build stopped: ' + problems.join('; '));
@@ -62,6 +73,8 @@ const settings = {
   SearchPointLongitude: longitude,
   Environment: appEnvironment,
   AcceptedVideoHosts: videoHosts,
+  WebApiTimeLimitMs: timeLimitMs,
+  InvoiceTimeLimitMs: invoiceTimeLimitMs,
 };
 
 const settingsFile = join(root, 'src/environments/environment.prod.ts');

@@ -29,6 +29,7 @@ const cases = [
   ['a zero search point', { ...complete, SEARCH_POINT_LATITUDE: '0' }, /SEARCH_POINT_LATITUDE must be a non-zero number/],
   ['a search point that is not a number', { ...complete, SEARCH_POINT_LONGITUDE: 'east' }, /SEARCH_POINT_LONGITUDE must be a non-zero number/],
   ['an unknown environment', { ...complete, APP_ENVIRONMENT: 'Desktop' }, /APP_ENVIRONMENT must be "Mobile" or "Web"/],
+  ['a time limit that is not whole milliseconds', { ...complete, WEB_API_TIME_LIMIT_MS: '30s' }, /WEB_API_TIME_LIMIT_MS must be a whole number/],
 ];
 
 for (const [name, settings, message] of cases) {

@@ -7,4 +7,6 @@ export const environment: Environment = {
   serverUrl: 'http://localhost:8091',
   WebApiHost: 'http://localhost:8091/',
   Environment: 'Web',
+  // Short, so that a request that never answers fails within one test.
+  WebApiTimeLimitMs: 8_000,
 };

@@ -17,4 +17,6 @@ export const localSettings: Environment = {
   SearchPointLongitude: 77.8024,
   Environment: 'Web',
   AcceptedVideoHosts: ['www.youtube.com', 'youtube.com', 'youtu.be'],
+  WebApiTimeLimitMs: 30_000,
+  InvoiceTimeLimitMs: 120_000,
 };

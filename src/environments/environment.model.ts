@@ -17,4 +17,8 @@ export interface Environment {
   Environment: string;
   /** Hosts whose video players an item page may embed. */
   AcceptedVideoHosts: string[];
+  /** Milliseconds a web API request may take before it fails with status 0. */
+  WebApiTimeLimitMs: number;
+  /** The same for the invoice download, which the web API renders first. */
+  InvoiceTimeLimitMs: number;
 }

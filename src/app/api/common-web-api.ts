@@ -37,6 +37,7 @@ export class CommonWebApi {
         ['CompanyId', companyId],
       ],
       contentType: 'application/JSON',
+      timeLimit: 'invoice',
     });
   }
 

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ApiAuthenticationService } from './api-authentication.service';
 import { CommonWebApi } from './common-web-api';
@@ -154,6 +155,41 @@ describe('web API reply kinds', () => {
       const reply = orders.GetOrderHeader(41);
       http.expectOne(() => true).flush('Not found', { status: 404, statusText: 'Not Found' });
       await expect(reply).rejects.toMatchObject({ status: 404, statusText: 'Not Found', body: 'Not found' });
+    });
+  });
+
+  describe('time limit', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['a JSON action', 'standard', () => orders.GetOrderHeader(41)],
+      ['the invoice', 'invoice', () => firstValueFrom(TestBed.inject(CommonWebApi).GetOrderInvoicePdf(41, 1))],
+    ] as const)('%s that never answers fails with status 0 at its limit, once, and is cancelled', async (_, limit, call) => {
+      const limitMs = limit === 'invoice' ? environment.InvoiceTimeLimitMs : environment.WebApiTimeLimitMs;
+      vi.useFakeTimers();
+      const outcome = call().then(
+        () => 'answered',
+        (e: unknown) => e,
+      );
+      await vi.advanceTimersByTimeAsync(0);
+      const req = http.expectOne(() => true);
+      await vi.advanceTimersByTimeAsync(limitMs - 1);
+      expect(req.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const failure = await outcome;
+      expect(failure).toBeInstanceOf(WebApiError);
+      expect((failure as WebApiError).status).toBe(0);
+      expect(req.cancelled).toBe(true);
+      // Nothing is sent again.
+      http.expectNone(() => true);
+    });
+
+    it('a reply just inside the limit is delivered', async () => {
+      vi.useFakeTimers();
+      const reply = orders.GetOrderHeader(41);
+      await vi.advanceTimersByTimeAsync(environment.WebApiTimeLimitMs - 1);
+      http.expectOne(() => true).flush('{"OrderId":41}');
+      await expect(reply).resolves.toEqual({ OrderId: 41 });
     });
   });
 

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, firstValueFrom, from, map, of, switchMap, throwError } from 'rxjs';
+import { Observable, catchError, defer, firstValueFrom, from, map, of, switchMap, throwError, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { Global } from '../core/global';
 import { ApiAuthenticationService } from './api-authentication.service';
@@ -21,6 +21,20 @@ export interface WebApiCall {
   gzip?: boolean;
   /** Defaults to "application/json". */
   contentType?: string;
+  /** Which time limit of the settings applies; "standard" by default. */
+  timeLimit?: 'standard' | 'invoice';
+}
+
+/** Raised when a request gets no reply within its time limit. */
+export class RequestTimeLimitError extends Error {
+  constructor(readonly limitMs: number) {
+    super(`No reply within ${limitMs} ms`);
+    this.name = 'RequestTimeLimitError';
+  }
+}
+
+function timeLimitOf(call: WebApiCall): number {
+  return call.timeLimit === 'invoice' ? environment.InvoiceTimeLimitMs : environment.WebApiTimeLimitMs;
 }
 
 /** The base every client service points `Global.WebApiUrl` at. */
@@ -94,12 +108,15 @@ export class WebApiClient {
     // Compression runs inside the subscription, so an early unsubscribe sends nothing.
     const body$: Observable<ArrayBuffer | string | null> =
       call.method === 'POST' ? from(encodeRequestBody(call.body, call.gzip === true)) : of(null);
+    const limitMs = timeLimitOf(call);
+    // Past the limit the request is cancelled and fails as if no reply came; nothing retries.
     return body$.pipe(
       switchMap((body) =>
         responseType === 'text'
           ? this.http.request(call.method, url, { body, headers, observe: 'response', responseType: 'text' })
           : this.http.request(call.method, url, { body, headers, observe: 'response', responseType: 'arraybuffer' }),
       ),
+      timeout({ first: limitMs, with: () => throwError(() => new RequestTimeLimitError(limitMs)) }),
     );
   }
 }
@@ -114,6 +131,9 @@ function toWebApiError(error: unknown, url: string): WebApiError {
       body: error.status === 0 ? null : error.error,
       cause: error,
     });
+  }
+  if (error instanceof RequestTimeLimitError) {
+    return new WebApiError({ status: 0, statusText: 'Time limit', url, body: null, cause: error });
   }
   // Nothing left the app (the body could not be encoded or compressed).
   return new WebApiError({ status: 0, statusText: '', url, body: null, cause: error });
