@@ -159,7 +159,7 @@ test.describe('wish list', () => {
     await expect(page.locator('app-footer')).toBeAttached();
     await page.getByRole('button', { name: 'login' }).click();
     const sheet = page.locator('app-usercredentials');
-    await expect(sheet).toContainText('coming soon');
+    await expect(sheet).toContainText('Almost there');
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByText('Seems like You dont have any orders yet')).toBeVisible();

@@ -36,6 +36,8 @@ const videoHosts = (env.ACCEPTED_VIDEO_HOSTS ?? '')
   .split(',')
   .map((host) => host.trim())
   .filter(Boolean);
+const demoMobileNo = env.DEMO_MOBILE_NO?.trim() ?? '';
+const demoOtp = env.DEMO_OTP?.trim() ?? '';
 
 if (missing.length) {
   console.error(`Build stopped: missing required setting${missing.length > 1 ? 's' : ''}: ${missing.join(', ')}`);
@@ -52,6 +54,8 @@ if (!Number.isFinite(longitude) || longitude === 0) problems.push('SEARCH_POINT_
 if (Number.isNaN(timeLimitMs)) problems.push('WEB_API_TIME_LIMIT_MS must be a whole number of milliseconds above 0');
 if (Number.isNaN(invoiceTimeLimitMs)) problems.push('INVOICE_TIME_LIMIT_MS must be a whole number of milliseconds above 0');
 if (!['Mobile', 'Web'].includes(appEnvironment)) problems.push('APP_ENVIRONMENT must be "Mobile" or "Web"');
+if ((demoMobileNo === '') !== (demoOtp === '')) problems.push('DEMO_MOBILE_NO and DEMO_OTP are set together or not at all');
+if (demoOtp !== '' && !/^\d{4}$/.test(demoOtp)) problems.push('DEMO_OTP must be 4 digits');
 if (problems.length) {
   console.error('Build stopped: ' + problems.join('; '));
   process.exit(1);
@@ -75,6 +79,8 @@ const settings = {
   AcceptedVideoHosts: videoHosts,
   WebApiTimeLimitMs: timeLimitMs,
   InvoiceTimeLimitMs: invoiceTimeLimitMs,
+  DemoMobileNo: demoMobileNo,
+  DemoOTP: demoOtp,
 };
 
 const settingsFile = join(root, 'src/environments/environment.prod.ts');

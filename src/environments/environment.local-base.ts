@@ -19,4 +19,7 @@ export const localSettings: Environment = {
   AcceptedVideoHosts: ['www.youtube.com', 'youtube.com', 'youtu.be'],
   WebApiTimeLimitMs: 30_000,
   InvoiceTimeLimitMs: 120_000,
+  // The double's second sample customer signs in with this pair, without a text message.
+  DemoMobileNo: '+919123456780',
+  DemoOTP: '2468',
 };

@@ -21,4 +21,8 @@ export interface Environment {
   WebApiTimeLimitMs: number;
   /** The same for the invoice download, which the web API renders first. */
   InvoiceTimeLimitMs: number;
+  /** A number, in the form codes are sent to, that gets no text message; empty = none. */
+  DemoMobileNo: string;
+  /** The code the sign-in sheet expects for `DemoMobileNo`; empty = none. */
+  DemoOTP: string;
 }
