@@ -440,6 +440,88 @@ function encodeJpeg(width, height, rgba, quality = 88) {
   return Buffer.concat([Buffer.from(out), Buffer.from(bits.bytes), Buffer.from([0xff, 0xd9])]);
 }
 
+
+// ------------------------------------------------------------------- GIF ----
+
+/** A still GIF89a over a fixed 6 x 7 x 6 colour cube, LZW-coded. */
+function encodeGif(width, height, rgba) {
+  const levels = [6, 7, 6];
+  const palette = [];
+  for (let r = 0; r < 6; r++) for (let g = 0; g < 7; g++) for (let b = 0; b < 6; b++) {
+    palette.push(Math.round((r * 255) / 5), Math.round((g * 255) / 6), Math.round((b * 255) / 5));
+  }
+  while (palette.length < 256 * 3) palette.push(0);
+  const indices = new Uint8Array(width * height);
+  // A 4 x 4 ordered dither keeps the sky's gradient from banding.
+  const bayer = [0, 8, 2, 10, 12, 4, 14, 6, 3, 11, 1, 9, 15, 7, 13, 5];
+  for (let i = 0; i < width * height; i++) {
+    const t = (bayer[((Math.floor(i / width) % 4) * 4) + (i % width) % 4] + 0.5) / 16 - 0.5;
+    const [r, g, b] = [0, 1, 2].map((k) =>
+      Math.min(levels[k] - 1, Math.max(0, Math.round((rgba[i * 4 + k] / 255) * (levels[k] - 1) + t))),
+    );
+    indices[i] = (r * 7 + g) * 6 + b;
+  }
+
+  const minCode = 8;
+  const clear = 1 << minCode;
+  const end = clear + 1;
+  const out = [];
+  let acc = 0;
+  let nbits = 0;
+  let size = minCode + 1;
+  const emit = (code) => {
+    acc |= code << nbits;
+    nbits += size;
+    while (nbits >= 8) {
+      out.push(acc & 0xff);
+      acc >>>= 8;
+      nbits -= 8;
+    }
+  };
+  let dict = new Map();
+  let next = end + 1;
+  emit(clear);
+  let prefix = indices[0];
+  for (let i = 1; i < indices.length; i++) {
+    const k = indices[i];
+    const key = prefix * 256 + k;
+    const found = dict.get(key);
+    if (found !== undefined) {
+      prefix = found;
+      continue;
+    }
+    emit(prefix);
+    if (next < 4096) {
+      dict.set(key, next++);
+      if (next > 1 << size && size < 12) size++;
+    } else {
+      emit(clear);
+      dict = new Map();
+      next = end + 1;
+      size = minCode + 1;
+    }
+    prefix = k;
+  }
+  emit(prefix);
+  emit(end);
+  if (nbits > 0) out.push(acc & 0xff);
+
+  const blocks = [];
+  for (let i = 0; i < out.length; i += 255) {
+    const part = out.slice(i, i + 255);
+    blocks.push(part.length, ...part);
+  }
+  const word = (v) => [v & 0xff, v >> 8];
+  return Buffer.from([
+    ...Buffer.from('GIF89a'),
+    ...word(width), ...word(height), 0xf7, 0, 0,
+    ...palette,
+    0x2c, 0, 0, 0, 0, ...word(width), ...word(height), 0,
+    minCode, ...blocks, 0,
+    0x3b,
+  ]);
+}
+
 // -------------------------------------------------------------- pictures ----
 
 const CRIMSON = [183, 28, 28];
@@ -574,6 +656,25 @@ const pictures = [
     ),
     'jpeg',
   ],
+  [
+    'BANNER2.gif',
+    banner(
+      41,
+      [[14, 8, 44], [90, 22, 60]],
+      [
+        [150, 140, 100, MAGENTA, 22],
+        [430, 90, 75, GOLD, 18],
+        [760, 130, 115, ORANGE, 24],
+        [1050, 120, 90, CYAN, 20],
+        [600, 260, 40, LIME, 12],
+      ],
+      [
+        ['KELMORU FIREWORKS', 325, 7.5, [255, 213, 79]],
+        ['LIGHTING UP EVERY CELEBRATION', 410, 5, [255, 255, 255]],
+      ],
+    ),
+    'gif',
+  ],
   ['payment-failure.png', paymentFailure(), 'png'],
   ['No-Image.jpg', noImage(), 'jpeg'],
   ['item1.jpg', sparklerItem(), 'jpeg'],
@@ -584,7 +685,8 @@ const pictures = [
 
 for (const [name, canvas, kind] of pictures) {
   const rgba = canvas.rgba();
-  const bytes = kind === 'png' ? encodePng(canvas.width, canvas.height, rgba) : encodeJpeg(canvas.width, canvas.height, rgba);
+  const encode = { png: encodePng, jpeg: encodeJpeg, gif: encodeGif }[kind];
+  const bytes = encode(canvas.width, canvas.height, rgba);
   writeFileSync(join(dir, name), bytes);
   console.log(name, bytes.length, 'bytes');
 }
