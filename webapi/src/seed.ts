@@ -386,6 +386,7 @@ function taxes(): VatTaxRow[] {
   return rows;
 }
 
+// The terms carry a script and an event attribute, as pasted-in markup can: the app must render them harmless.
 const TERMS_HTML = `<h4>Terms and Conditions</h4>
 <ol>
 <li>Fireworks are sold only to customers aged 18 years and above.</li>
@@ -395,7 +396,9 @@ const TERMS_HTML = `<h4>Terms and Conditions</h4>
 <li>Prices include packing as shown in the bill; GST is charged as applicable.</li>
 <li>Disputes are subject to the jurisdiction of the courts at Sivakasi, Tamil Nadu.</li>
 <li>For help write to us on WhatsApp at +91 98765 00000.</li>
-</ol>`;
+</ol>
+<p>Read the safety guide on every pack before lighting.<img src="" alt="" onerror="document.body.dataset.injected = 'onerror'"></p>
+<script>document.body.dataset.injected = 'script';</script>`;
 
 const SHIPPING_HTML = `<h4>Shipping Policy</h4>
 <ul>
@@ -661,6 +664,7 @@ export function createSeed(nowMs: number): WebApiData {
     favouriteOutlets: [
       { CustomerId: 7, LocationId: 1 },
       { CustomerId: 7, LocationId: 3 },
+      { CustomerId: 7, LocationId: 4, WithoutPicture: true },
     ],
     orders: [],
     surveys,

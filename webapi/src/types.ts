@@ -167,7 +167,8 @@ export interface WebApiData {
   customers: Rec[];
   addresses: Rec[];
   favouriteItems: { CustomerId: number; ItemId: number }[];
-  favouriteOutlets: { CustomerId: number; LocationId: number }[];
+  /** `WithoutPicture`: the row comes without `LocationImage`, as outlets with no picture do. */
+  favouriteOutlets: { CustomerId: number; LocationId: number; WithoutPicture?: boolean }[];
   orders: SavedOrder[];
   surveys: SurveyHeaderRow[];
   surveyQuestions: Rec[];

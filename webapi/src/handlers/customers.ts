@@ -171,17 +171,17 @@ function favouriteOutlets({ data, query }: HandlerContext): Rec[] {
   const customer = requireCustomer(data, query.int('CustomerId'));
   return data.favouriteOutlets
     .filter((f) => f.CustomerId === customer['CustomerId'])
-    .map((f) => outletById(data, f.LocationId))
-    .filter((o) => o !== undefined)
-    .map((o) => ({
+    .map((f) => ({ f, o: outletById(data, f.LocationId) }))
+    .filter(({ o }) => o !== undefined)
+    .map(({ f, o }) => ({
       CustomerId: customer['CustomerId'],
-      LocationId: o.LocationId,
-      Name: o.Name,
-      CompanyName: o.CompanyName,
-      Description: o.Description,
-      City: o.City,
-      Symbol: o.CurrencySymbol,
-      LocationImage: pngBase64(64, 64, o.Colour),
+      LocationId: o!.LocationId,
+      Name: o!.Name,
+      CompanyName: o!.CompanyName,
+      Description: o!.Description,
+      City: o!.City,
+      Symbol: o!.CurrencySymbol,
+      LocationImage: f.WithoutPicture ? '' : pngBase64(64, 64, o!.Colour),
     }));
 }
 

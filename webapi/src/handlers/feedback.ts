@@ -79,16 +79,35 @@ function blankEnquiry(ctx: HandlerContext): Rec {
   };
 }
 
-/** ReturnValue 0 = saved; 1 = name, contact or message missing. */
+const ENQUIRY_LIMITS: [field: string, max: number][] = [
+  ['CustomerName', 100],
+  ['CustomerEmail', 50],
+  ['CustomerMobileNo', 15],
+  ['EnquiryMessage', 2000],
+];
+
+/** Why an enquiry cannot be saved, or null when it can. */
+export function enquiryRefusal(enquiry: Rec): string | null {
+  const value = (key: string) => text(enquiry[key]).trim();
+  if (!value('CustomerName') || !value('EnquiryMessage') || (!value('CustomerEmail') && !value('CustomerMobileNo'))) {
+    return 'Name, message and an e-mail address or mobile number are required.';
+  }
+  for (const [field, max] of ENQUIRY_LIMITS) {
+    if (value(field).length > max) return `${field} is longer than ${max} characters.`;
+  }
+  if (value('CustomerEmail') && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value('CustomerEmail'))) return 'CustomerEmail is no e-mail address.';
+  if (value('CustomerMobileNo') && !/^\d{6,15}$/.test(value('CustomerMobileNo'))) return 'CustomerMobileNo must be 6 to 15 digits.';
+  return null;
+}
+
+/** ReturnValue 0 = saved; 1 = refused (something missing, too long or malformed). */
 function saveEnquiry(ctx: HandlerContext): Rec {
   const request = ctx.body;
   if (!isRec(request) || !isRec(request['OrderEnquiry'])) throw badRequest('The request body must carry an "OrderEnquiry" record.');
   if (request['CompanyId'] !== undefined) requireCompany(ctx.data, idOf(request['CompanyId']));
   const enquiry = request['OrderEnquiry'];
-  const filled = (key: string) => text(enquiry[key]).trim() !== '';
-  if (!filled('CustomerName') || !filled('EnquiryMessage') || (!filled('CustomerEmail') && !filled('CustomerMobileNo'))) {
-    return { ReturnValue: 1, Message: 'Name, message and an e-mail address or mobile number are required.' };
-  }
+  const refusal = enquiryRefusal(enquiry);
+  if (refusal) return { ReturnValue: 1, Message: refusal };
   const id = ++ctx.data.counters.enquiry;
   ctx.data.enquiries.push({ ...keepFields(enquiry, Object.keys(blankEnquiry(ctx))), OrderEnquiryId: id, IsExist: true, CreatedUserId: idOf(request['UserId']) });
   return { ReturnValue: 0, OrderEnquiryId: id };
