@@ -1,9 +1,29 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { CommonService } from '../../core/common.service';
+import { PageHabits } from '../../core/page-habits.service';
+import { FooterComponent } from '../../shared/footer/footer.component';
 
-/** Stands until its page is built; keeps the route and selector in place. */
+/** The shop presents itself: fixed text, no data, works offline. */
 @Component({
   selector: 'app-aboutus',
+  imports: [FooterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<section class="bare-page"><h1>aboutus</h1></section>`,
+  templateUrl: './aboutus.component.html',
+  styleUrl: './aboutus.component.scss',
 })
-export class AboutusComponent {}
+export class AboutusComponent {
+  private readonly habits = inject(PageHabits);
+  private readonly commonService = inject(CommonService);
+
+  constructor() {
+    this.habits.onBackEvent(inject(DestroyRef), () => this.backbuttonpressed());
+  }
+
+  onHomeClick(): void {
+    void this.habits.navigateRecorded('/home', {});
+  }
+
+  backbuttonpressed(): void {
+    this.commonService.onBackClick();
+  }
+}

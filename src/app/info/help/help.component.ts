@@ -1,9 +1,26 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { PageHabits } from '../../core/page-habits.service';
 
-/** Stands until its page is built; keeps the route and selector in place. */
+/** The help topics; a menu of headings without content of their own yet. */
 @Component({
   selector: 'app-help',
+  imports: [RouterLink],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<section class="bare-page"><h1>help</h1></section>`,
+  templateUrl: './help.component.html',
+  styleUrl: './help.component.scss',
 })
-export class HelpComponent {}
+export class HelpComponent implements OnInit {
+  private readonly habits = inject(PageHabits);
+
+  protected readonly topics = [
+    'Have issues with previous order?',
+    'General issues',
+    'Legal terms & conditions',
+    "FAQ's",
+  ];
+
+  ngOnInit(): void {
+    this.habits.recordSelfWhenNative('/help', {});
+  }
+}
