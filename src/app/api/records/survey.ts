@@ -33,7 +33,8 @@ export interface SurveyDetail extends OpenRecord {
   SliderMaxRange?: number | null;
   SurveyQuestionDetailId?: Id | null;
   SurveyQuestions?: SurveyQuestionDetail[] | null;
-  FeedBackStarValue?: number;
+  /** A rating as a number, a slider position as its text; 0 = no answer. */
+  FeedBackStarValue?: number | string;
   FeedBackOptionalComment?: string;
   FeedBackCommentText?: string;
 }
