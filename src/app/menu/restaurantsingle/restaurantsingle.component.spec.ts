@@ -314,6 +314,17 @@ describe('RestaurantsingleComponent', () => {
     expect(fixture.nativeElement.querySelector('.heart.fav')).toBeNull();
   });
 
+  it('a failed favourites request still shows the items, none marked as favourite', async () => {
+    global.CurrentCustomerId = 57;
+    customers.GetCustomerFavouritesByCustomerId.mockRejectedValue(new Error('unknown customer'));
+    const fixture = await open();
+    const page = fixture.componentInstance;
+    expect(page.beforeload).toBe(false);
+    expect(page.outletItemList.map((i) => i.ItemId).sort()).toEqual([301, 302, 303]);
+    expect(page.outletItemList.every((i) => i.IsFavItem === false)).toBe(true);
+    expect(fixture.nativeElement.querySelector('.heart.fav')).toBeNull();
+  });
+
   it('a failed load request leaves the placeholder and the footer working', async () => {
     configFails = true;
     const fixture = await open();

@@ -129,13 +129,7 @@ export class RestaurantsingleComponent implements OnInit {
     this.redraw();
     try {
       await this.readConfiguration();
-      if (Number(this.global.CurrentCustomerId) > 0) {
-        this.global.CustomerFavouriteItemList = await this.customerMasterService.GetCustomerFavouritesByCustomerId(
-          this.global.CurrentCustomerId,
-          false,
-          true,
-        );
-      }
+      if (Number(this.global.CurrentCustomerId) > 0) await this.loadFavourites();
       const items = await this.loadItems();
       for (const item of items) {
         setPictureUrls(item, this.isBinaryImage, environment.WebApiHost);
@@ -154,6 +148,20 @@ export class RestaurantsingleComponent implements OnInit {
     this.redraw();
     const posY = this.posY;
     if (posY !== undefined && posY > 0) setTimeout(() => window.scrollTo(0, posY), 100);
+  }
+
+  /** The hearts only: a failure here must not keep the customer from the menu. */
+  private async loadFavourites(): Promise<void> {
+    try {
+      this.global.CustomerFavouriteItemList = await this.customerMasterService.GetCustomerFavouritesByCustomerId(
+        this.global.CurrentCustomerId,
+        false,
+        true,
+      );
+    } catch (error) {
+      log.warn('favourites could not be loaded; the menu shows them all as not favourite', error);
+      this.global.CustomerFavouriteItemList = [];
+    }
   }
 
   private async readConfiguration(): Promise<void> {
