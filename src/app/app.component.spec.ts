@@ -102,6 +102,25 @@ describe('AppComponent', () => {
     expect(sessionStore.getItem('Nav_Url')).toBe(JSON.stringify({ Url: '/cartpage', Params: {} }));
   });
 
+  it.each(['Web', 'Mobile'] as const)('%s: a start without a network shows /nonetwork after the first page', async (mode) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      const { router } = setup(mode);
+      await router.navigateByUrl('/getlocation');
+      await settle();
+      expect(router.url).toBe('/nonetwork');
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
+  it('a start with a network stays on the first page', async () => {
+    const { router } = setup('Web');
+    await router.navigateByUrl('/getlocation');
+    await settle();
+    expect(router.url).toBe('/getlocation');
+  });
+
   it('a Web build ignores the native events', async () => {
     const { router, shell } = setup('Web');
     await router.navigateByUrl('/cartpage');

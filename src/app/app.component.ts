@@ -3,7 +3,7 @@ import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, filter, fromEvent, merge } from 'rxjs';
+import { Subscription, filter, fromEvent, merge, take } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AppStores } from './core/app-stores';
 import { BusyService } from './core/busy.service';
@@ -72,6 +72,12 @@ export class AppComponent implements OnInit, OnDestroy {
       this.subscriptions.add(fromEvent(window, 'offline').subscribe(() => this.onOffline()));
       this.subscriptions.add(fromEvent(window, 'online').subscribe(() => this.onOnline(false)));
     }
+    // Started without a network: no "offline" event will come, so apply its rule once the first page is up.
+    this.subscriptions.add(
+      navigationEnd.pipe(take(1)).subscribe(() => {
+        if (!navigator.onLine) this.onOffline();
+      }),
+    );
   }
 
   ngOnDestroy(): void {
