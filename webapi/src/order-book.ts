@@ -11,7 +11,7 @@ import {
 } from './data-access';
 import { DAY_MS, shopClockText, wallClockTextOf } from './dates';
 import { ApiError, badRequest, notFound } from './http-errors';
-import { isTopLevel, priceCart, stockShortages } from './pricing';
+import { childLinesByParent, isTopLevel, priceCart, stockShortages } from './pricing';
 import type { SavedOrder, WebApiData } from './types';
 import { deepCopy, idOf, text, type Rec } from './values';
 
@@ -157,13 +157,13 @@ export function reorderCart(data: WebApiData, saved: SavedOrder, nowMs: number):
   const outlet = outletById(data, idOf(old['LocationId']));
   if (!outlet || outlet.ActiveFlag !== 'Y') return null;
   const oldLines = old['Details'] as Rec[];
+  const children = childLinesByParent(oldLines);
   const lines: Rec[] = [];
   for (const line of oldLines.filter(isTopLevel)) {
     const item = data.items.find((i) => i.ItemId === idOf(line['ItemId']));
     if (!item || item.ActiveFlag !== 'Y' || !item.LocationIds.includes(outlet.LocationId)) continue;
-    const no = idOf(line['OrderLineNo']);
     lines.push({ ...pickLine(line), RefOrderDetailId: null });
-    for (const child of oldLines.filter((c) => !isTopLevel(c) && idOf(c['ParentLineNo']) === no)) {
+    for (const child of children.get(idOf(line['OrderLineNo'])) ?? []) {
       lines.push({ ...pickLine(child), RefOrderDetailId: item.ItemId });
     }
   }

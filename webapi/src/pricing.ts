@@ -56,6 +56,19 @@ export function readOrder(value: unknown, field: string): Rec {
 
 const tooManyLines = () => badRequest(`An order holds at most ${MAX_ORDER_LINES} lines.`);
 
+/** The child lines of an order under their parent's line number, in order. */
+export function childLinesByParent(lines: Rec[]): Map<number, Rec[]> {
+  const byParent = new Map<number, Rec[]>();
+  for (const line of lines) {
+    if (isTopLevel(line)) continue;
+    const parent = idOf(line['ParentLineNo']);
+    const list = byParent.get(parent);
+    if (list) list.push(line);
+    else byParent.set(parent, [line]);
+  }
+  return byParent;
+}
+
 function linesOf(order: Rec): Rec[] {
   return order['Details'] as Rec[];
 }
@@ -244,14 +257,7 @@ export function priceCart(data: WebApiData, input: Rec, opts: PriceOptions): Rec
 
   // Group the lines under their top-level lines, by the numbers the request carries; the
   // first top-level line with a number takes its children. One pass each way keeps big carts cheap.
-  const childrenByParent = new Map<number, Rec[]>();
-  for (const line of raw) {
-    if (isTopLevel(line)) continue;
-    const parent = idOf(line['ParentLineNo']);
-    const list = childrenByParent.get(parent);
-    if (list) list.push(line);
-    else childrenByParent.set(parent, [line]);
-  }
+  const childrenByParent = childLinesByParent(raw);
   const groups: LineGroup[] = [];
   for (const top of raw.filter(isTopLevel)) {
     const no = idOf(top['OrderLineNo']);

@@ -48,14 +48,20 @@ function timed(method: string, target: string, headers: Record<string, string>, 
     req.on('error', (error) => {
       if (!answered) reject(error);
     });
-    if (!body) return req.end();
+    if (!body) {
+      req.end();
+      return;
+    }
     let at = 0;
     const piece = 256 * 1024;
     const pump = () => {
       while (at < body.length && !req.destroyed) {
         const more = req.write(body.subarray(at, at + piece));
         at += piece;
-        if (!more) return void req.once('drain', pump);
+        if (!more) {
+          req.once('drain', pump);
+          return;
+        }
       }
       if (!req.destroyed) req.end();
     };
