@@ -43,12 +43,21 @@ const DISCARD_MS = 5_000;
 /**
  * Once answered early (credentials, size), the rest of the body is read and dropped, so that
  * the client can finish sending and read the reply; a sender that does not stop is cut off.
+ * Closing at once would make the client's next write fail before it has read the reply, so
+ * a client that asked for "Connection: close" gets it only after its body is through.
  */
-function discardRest(req: IncomingMessage): void {
+function keepForRest(req: IncomingMessage, res: ServerResponse): void {
   if (req.complete || req.destroyed) return;
+  const close = /\bclose\b/i.test(String(req.headers.connection ?? ''));
+  res.shouldKeepAlive = true;
   const cut = setTimeout(() => req.socket.destroy(), DISCARD_MS);
   cut.unref();
-  req.once('end', () => clearTimeout(cut));
+  req.once('end', () => {
+    clearTimeout(cut);
+    if (!close) return;
+    if (res.writableFinished) req.socket.end();
+    else res.once('finish', () => req.socket.end());
+  });
   req.once('close', () => clearTimeout(cut));
   req.resume();
 }
@@ -62,9 +71,9 @@ export function createWebApiServer(partial: Partial<WebApiSettings> = {}): WebAp
 
   const send = (res: ServerResponse, status: number, headers: Record<string, string>, body: Buffer | string) => {
     if (res.headersSent) return;
+    keepForRest(res.req, res);
     res.writeHead(status, { ...headers, 'Content-Length': String(Buffer.byteLength(body)) });
     res.end(body);
-    discardRest(res.req);
   };
   const sendJson = (res: ServerResponse, status: number, headers: Record<string, string>, value: unknown) =>
     send(res, status, { ...headers, 'Content-Type': 'application/json; charset=utf-8' }, JSON.stringify(value ?? null));

@@ -46,7 +46,7 @@ function timed(method: string, target: string, headers: Record<string, string>, 
       },
     );
     req.on('error', (error) => {
-      if (!answered) reject(error);
+      if (!answered) reject(new Error(`${method} ${target} (${headers['Authorization'] === AUTH ? 'credentials' : 'no credentials'}): ${error.message} after ${Math.round(performance.now() - started)} ms`));
     });
     if (!body) {
       req.end();
