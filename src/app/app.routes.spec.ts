@@ -16,17 +16,24 @@ class StandIn {
   readonly build = ++built;
 }
 
-/** The real table with every page (not the shell) replaced by the stand-in. */
-function standInRoutes(table: Route[]): Route[] {
-  return table.map((route) => {
-    const copy: Route = { ...route };
-    if (copy.component && copy.component !== ShellComponent) {
-      copy.data = { ...copy.data, page: reflectComponentType(copy.component as Type<unknown>)?.selector };
-      copy.component = StandIn;
-    }
-    if (copy.children) copy.children = standInRoutes(copy.children);
-    return copy;
-  });
+/** The real table with every page (not the shell) replaced by the stand-in; lazy pages are fetched first. */
+async function standInRoutes(table: Route[]): Promise<Route[]> {
+  return Promise.all(
+    table.map(async (route) => {
+      const copy: Route = { ...route };
+      let page = copy.component;
+      if (copy.loadComponent) {
+        page = (await copy.loadComponent()) as Type<unknown>;
+        delete copy.loadComponent;
+      }
+      if (page && page !== ShellComponent) {
+        copy.data = { ...copy.data, page: reflectComponentType(page)?.selector };
+        copy.component = StandIn;
+      }
+      if (copy.children) copy.children = await standInRoutes(copy.children);
+      return copy;
+    }),
+  );
 }
 
 async function open(url: string, harness?: RouterTestingHarness) {
@@ -41,11 +48,16 @@ const pageText = (h: RouterTestingHarness) =>
 const insideShell = (h: RouterTestingHarness) => !!(h.fixture.nativeElement as HTMLElement).querySelector('app-shell');
 
 describe('route table', () => {
+  let table: Route[];
+  beforeAll(async () => {
+    table = await standInRoutes(routes);
+  });
+
   beforeEach(() => {
     built = 0;
     TestBed.configureTestingModule({
       providers: [
-        provideRouter(standInRoutes(routes)),
+        provideRouter(table),
         { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
       ],
     });
@@ -122,5 +134,25 @@ describe('route table', () => {
     expect(titles.get('aboutus')).toBe('AboutUs');
     expect(titles.has('getlocation')).toBe(false);
     expect(titles.has('currentlocation')).toBe(false);
+  });
+
+  it('only the start screen, home and the no-network page are in the start bundle; every other page loads on demand', () => {
+    const eager: string[] = [];
+    const lazy: string[] = [];
+    const walk = (entries: Route[]) =>
+      entries.forEach((r) => {
+        if (r.component && r.component !== ShellComponent) eager.push(r.path ?? '');
+        if (r.loadComponent) lazy.push(r.path ?? '');
+        if (r.children) walk(r.children);
+      });
+    walk(routes);
+    expect(eager).toEqual(['', 'getlocation', 'home', 'nonetwork']);
+    expect(lazy).toHaveLength(24);
+    expect(lazy).toEqual(expect.arrayContaining(['login', 'about', 'restaurantsingle', 'cartpage', 'termsconditions']));
+  });
+
+  it('the menu route keeps its resolver', () => {
+    const menu = routes.flatMap((r) => r.children ?? []).find((r) => r.path === 'restaurantsingle');
+    expect(Object.keys(menu?.resolve ?? {})).toEqual(['restaurantsingleResolver']);
   });
 });

@@ -31,6 +31,7 @@ import { DisableBackService } from '../../core/disable-back.service';
 import { Global } from '../../core/global';
 import { NativeShell } from '../../core/native-shell/native-shell';
 import { PageHabits } from '../../core/page-habits.service';
+import { PreloadAfterHome } from '../../core/preload-after-home';
 import { RestoreService } from '../../core/restore.service';
 import { FooterComponent } from '../../shared/footer/footer.component';
 import { SkeletonloaderComponent } from '../../shared/skeletonloader/skeletonloader.component';
@@ -97,6 +98,7 @@ export class HomeComponent implements OnInit, AfterViewInit {
   private readonly orderDetailService = inject(OrderDetailService);
   private readonly applicationConfigurationService = inject(ApplicationConfigurationService);
   private readonly locationMasterService = inject(LocationMasterService);
+  private readonly preloading = inject(PreloadAfterHome);
 
   readonly customerName = signal('Guest');
   readonly userLocation = signal(NO_LOCATION_TEXT);
@@ -279,6 +281,7 @@ export class HomeComponent implements OnInit, AfterViewInit {
     this.afterload.set(true);
     this.iflocationaccessible.set(list.length > 0);
     this.iflocationnotaccessible.set(list.length === 0);
+    this.preloading.homeShown();
   }
 
   /** Opens the delivery-state dialog. */
