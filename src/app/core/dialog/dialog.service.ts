@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
-import { AppDialogComponent, AppDialogData } from './app-dialog.component';
+import type { AppDialogData } from './app-dialog.component';
 
 export interface ConfirmOptions {
   title?: string;
@@ -9,7 +9,10 @@ export interface ConfirmOptions {
   cancelText?: string;
 }
 
-/** Alert and confirm boxes that callers can await. */
+/**
+ * Alert and confirm boxes that callers can await. The box itself is fetched with
+ * its first use, so that the start carries none of its buttons.
+ */
 @Injectable({ providedIn: 'root' })
 export class DialogService {
   private readonly dialog = inject(MatDialog);
@@ -28,8 +31,9 @@ export class DialogService {
     return result === true;
   }
 
-  private open(data: AppDialogData, modal: boolean): Promise<boolean | undefined> {
-    const ref = this.dialog.open<AppDialogComponent, AppDialogData, boolean>(AppDialogComponent, {
+  private async open(data: AppDialogData, modal: boolean): Promise<boolean | undefined> {
+    const { AppDialogComponent } = await import('./app-dialog.component');
+    const ref = this.dialog.open<unknown, AppDialogData, boolean>(AppDialogComponent, {
       data,
       disableClose: modal,
       width: '320px',

@@ -1,13 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MatIconModule } from '@angular/material/icon';
 import { MatRippleModule } from '@angular/material/core';
 import { Router } from '@angular/router';
 import { CommonService } from '../../core/common.service';
 
-/** Bottom bar with the three main destinations; the active cell is fixed when the footer is created. */
+/**
+ * Bottom bar with the three main destinations; the active cell is fixed when the
+ * footer is created. Its icons are inline drawings, so home needs no icon font.
+ */
 @Component({
   selector: 'app-footer',
-  imports: [MatIconModule, MatRippleModule],
+  imports: [MatRippleModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './footer.component.html',
   styleUrl: './footer.component.scss',
