@@ -3,7 +3,8 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
+import { formatInitialFiles, initialFiles } from './initial-files.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const env = process.env;
@@ -91,10 +92,19 @@ writeFileSync(
     `export const environment: Environment = ${JSON.stringify(settings, null, 2)};\n`,
 );
 
+// The chunk optimiser folds the start's many small shared chunks into main and
+// the page groups' into fewer files, so a slow network pays no request waterfall.
 const result = spawnSync('npx', ['ng', 'build', '--configuration', 'production', ...process.argv.slice(2)], {
   cwd: root,
   stdio: 'inherit',
+  env: { ...env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
 });
 // The file holds deployment secrets and would go stale: it lives only for the build.
 rmSync(settingsFile, { force: true });
+if (result.status === 0) {
+  const args = process.argv.slice(2);
+  const at = args.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
+  const output = at < 0 ? join(root, 'dist/kelmoru') : args[at].includes('=') ? args[at].split('=')[1] : args[at + 1];
+  console.log(formatInitialFiles(initialFiles(join(resolve(root, output), 'browser'))));
+}
 process.exit(result.status ?? 1);
