@@ -5,8 +5,17 @@ import { seedStores, sessionValue } from './support/stores';
 test.beforeEach(async ({ request }) => resetApi(request));
 
 test('the empty path shows the start screen inside the shell, then /home without a query', async ({ page }) => {
+  // The start screen stays only until the maps are loaded: note it the moment it is attached.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('app-shell app-getlocation')) return;
+      document.documentElement.dataset['startScreenSeen'] = 'yes';
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
-  await expect(page.locator('app-shell app-getlocation')).toBeAttached();
+  await expect(page.locator('html')).toHaveAttribute('data-start-screen-seen', 'yes');
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('app-shell app-home')).toBeAttached();
 });
