@@ -150,7 +150,7 @@ test.describe('a cart with lines of another outlet', () => {
     expect((await journal(request)).length).toBe(before.length);
   });
 
-  test('OK empties the cart before the outlet is fetched', async ({ page, request }) => {
+  test('OK keeps the cart until the outlet is in, then empties it', async ({ page, request }) => {
     await seedStores(page, seeded);
     await page.goto('/home');
     await expect(tile(page, 'Order Now')).toBeVisible();
@@ -164,12 +164,13 @@ test.describe('a cart with lines of another outlet', () => {
     await page.getByRole('alertdialog').filter({ hasText: question }).getByRole('button', { name: 'OK' }).click();
 
     await expect.poll(async () => (await requestsOf(request, 'LocationMaster/GetLocationMaster')).length).toBe(1);
-    const cart = JSON.parse((await persistentValue(page, 'CurrentOrder')) ?? 'null');
-    expect(cart).toMatchObject({ OrderId: 0, LocationId: 0, Details: [] });
+    expect(JSON.parse((await persistentValue(page, 'CurrentOrder')) ?? 'null')).toEqual(farCart);
     expect(page.url()).toMatch(/\/home$/);
 
     await expect(page).toHaveURL(/\/restaurantsingle$/);
     expect(await sessionValue(page, 'CurrentLocationId')).toBe('1');
+    const cart = JSON.parse((await persistentValue(page, 'CurrentOrder')) ?? 'null');
+    expect(cart).toMatchObject({ OrderId: 0, LocationId: 0, Details: [] });
   });
 });
 

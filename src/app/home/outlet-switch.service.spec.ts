@@ -81,6 +81,24 @@ describe('OutletSwitch', () => {
     persistent.writes.length = 0;
   }
 
+  /** Outlet 9 current with a cart of its own; returns the stores as they then are. */
+  function withOutlet9() {
+    withCart(9, CART_OF_OUTLET_9);
+    global.CurrencySymbol = '$';
+    global.CurrentLocation = { LocationId: 9 };
+    return { session: session.snapshot(), persistent: persistent.snapshot() };
+  }
+
+  function expectOutlet9AsBefore(before: { session: unknown; persistent: unknown }): void {
+    expect(global.CurrentOrder).toEqual(CART_OF_OUTLET_9);
+    expect(global.CurrentLocationId).toBe(9);
+    expect(global.CurrencySymbol).toBe('$');
+    expect(global.CurrentLocation).toEqual({ LocationId: 9 });
+    expect(session.snapshot()).toEqual(before.session);
+    expect(persistent.snapshot()).toEqual(before.persistent);
+    expect(router.url).toBe('/');
+  }
+
   /** The cart in memory and in the store at the moment the outlet is asked for. */
   function cartWhenOutletAsked(): { cart?: unknown; stored?: unknown } {
     const seen: { cart?: unknown; stored?: unknown } = {};
@@ -114,39 +132,39 @@ describe('OutletSwitch', () => {
   });
 
   it('Cancel on the confirm box changes nothing and sends no request', async () => {
-    withCart(9, CART_OF_OUTLET_9);
-    global.CurrencySymbol = '$';
-    global.CurrentLocation = { LocationId: 9 };
-    const sessionBefore = session.snapshot();
-    const persistentBefore = persistent.snapshot();
+    const stores = withOutlet9();
     dialog.confirm.mockResolvedValue(false);
 
-    expect(await service.SelectOutlet(HOME_ROW, { form: 'confirm', rowAsLocation: true })).toBe('cancelled');
+    expect(await service.SelectOutlet(HOME_ROW, { form: 'confirm' })).toBe('cancelled');
 
     expect(dialog.confirm).toHaveBeenCalledWith(
       'Your cart contains items from another outlet. This will discard the selection to add items from selected outlet.',
     );
     expect(getLocationMaster).not.toHaveBeenCalled();
-    expect(global.CurrentOrder).toEqual(CART_OF_OUTLET_9);
-    expect(global.CurrentLocationId).toBe(9);
-    expect(global.CurrencySymbol).toBe('$');
-    expect(global.CurrentLocation).toEqual({ LocationId: 9 });
-    expect(session.snapshot()).toEqual(sessionBefore);
-    expect(persistent.snapshot()).toEqual(persistentBefore);
-    expect(router.url).toBe('/');
+    expectOutlet9AsBefore(stores);
   });
 
-  it('OK empties the cart before the outlet is asked for', async () => {
-    withCart(9, CART_OF_OUTLET_9);
-    const whenAsked = cartWhenOutletAsked();
+  for (const form of ['confirm', 'alert'] as const) {
+    it(`${form}: the cart and the outlet stay as they are until the outlet record is in`, async () => {
+      withCart(9, CART_OF_OUTLET_9);
+      global.CurrencySymbol = '$';
+      global.CurrentLocation = { LocationId: 9 };
+      const seen: unknown[] = [];
+      getLocationMaster.mockImplementation(async () => {
+        seen.push(global.CurrentOrder, persistent.json('CurrentOrder'), global.CurrentLocationId, global.CurrencySymbol);
+        seen.push(global.CurrentLocation, session.writes.length);
+        return { ...OUTLET_RECORD };
+      });
 
-    await service.SelectOutlet(HOME_ROW, { form: 'confirm' });
+      expect(await service.SelectOutlet(HOME_ROW, { form })).toBe('opened');
 
-    expect(whenAsked).toEqual({ cart: BLANK_CART, stored: BLANK_CART });
-    expect(getLocationMaster).toHaveBeenCalledWith(3);
-  });
+      expect(seen).toEqual([CART_OF_OUTLET_9, CART_OF_OUTLET_9, 9, '$', { LocationId: 9 }, 0]);
+      expect(global.CurrentOrder).toEqual(BLANK_CART);
+      expect(persistent.json('CurrentOrder')).toEqual(BLANK_CART);
+    });
+  }
 
-  it('the alert form tells and always empties the cart', async () => {
+  it('the alert form tells and does not ask', async () => {
     withCart(9, CART_OF_OUTLET_9);
     await service.SelectOutlet({ LocationId: 3, Symbol: '₹' }, { form: 'alert' });
     expect(dialog.alert).toHaveBeenCalledWith(
@@ -156,10 +174,12 @@ describe('OutletSwitch', () => {
     expect(persistent.json('CurrentOrder')).toEqual(BLANK_CART);
   });
 
-  it('writes the outlet context, its keys in order, records the target, then opens it', async () => {
+  it('writes the cart, then the outlet context and its keys in order, records the target, then opens it', async () => {
+    withCart(9, CART_OF_OUTLET_9);
     global.OrderTypeLookupCodeId = 180;
-    await service.SelectOutlet(HOME_ROW, { form: 'confirm', rowAsLocation: true, copyRatings: true });
+    await service.SelectOutlet(HOME_ROW, { form: 'confirm', copyRatings: true });
 
+    expect(persistent.writes).toEqual(['CurrentOrder']);
     expect(session.writes).toEqual([...CONTEXT_KEYS, 'Nav_Url']);
     const expectedRecord = { ...OUTLET_RECORD, TotalRating: 120, Rating: 4.5, StarScale: 5 };
     expect(session.json('CurrentLocation')).toEqual(expectedRecord);
@@ -179,40 +199,46 @@ describe('OutletSwitch', () => {
   });
 
   it('without the rating copy the record stays as the web API sent it', async () => {
-    await service.SelectOutlet({ ...HOME_ROW }, { form: 'alert', rowAsLocation: true });
+    await service.SelectOutlet({ ...HOME_ROW }, { form: 'alert' });
     expect(session.json('CurrentLocation')).toEqual(OUTLET_RECORD);
   });
 
-  it('keeps the row as the current outlet while the record is on its way', async () => {
-    let locationWhileAsking: unknown;
-    getLocationMaster.mockImplementation(async () => {
-      locationWhileAsking = global.CurrentLocation;
-      return { ...OUTLET_RECORD };
+  const failures: [string, () => void][] = [
+    ['the request fails', () => getLocationMaster.mockRejectedValue({ status: 500 })],
+    ['no record comes back', () => getLocationMaster.mockResolvedValue(null)],
+    ['an empty record comes back', () => getLocationMaster.mockResolvedValue({})],
+  ];
+  for (const [name, fail] of failures) {
+    it(`${name}: the cart, memory and keys stay as before, and the customer is told`, async () => {
+      session.setItem('CurrentLocationId', '9');
+      const stores = withOutlet9();
+      fail();
+
+      expect(await service.SelectOutlet(HOME_ROW, { form: 'alert' })).toBe('failed');
+
+      expect(dialog.alert.mock.calls.map((call) => call[0])).toEqual([
+        'Your cart contains dishes from another outlet. This will discard the selection to add dishes from selected outlet.',
+        'Unable to open this outlet. Please try again.',
+      ]);
+      expectOutlet9AsBefore(stores);
     });
-    await service.SelectOutlet(HOME_ROW, { form: 'confirm', rowAsLocation: true });
-    expect(locationWhileAsking).toBe(HOME_ROW);
-  });
+  }
 
-  it('a failed outlet request leaves the keys and the page, after the cart reset', async () => {
-    withCart(9, CART_OF_OUTLET_9);
-    session.setItem('CurrentLocationId', '9');
-    session.writes.length = 0;
-    getLocationMaster.mockRejectedValue({ status: 500 });
+  it('a second tap while a switch runs starts no second switch; once it ends, taps work again', async () => {
+    let answer!: (record: unknown) => void;
+    getLocationMaster.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const first = service.SelectOutlet(HOME_ROW, { form: 'alert' });
 
-    expect(await service.SelectOutlet(HOME_ROW, { form: 'alert' })).toBe('failed');
+    expect(await service.SelectOutlet({ LocationId: 4, Symbol: '$' }, { form: 'alert' })).toBe('busy');
+    expect(getLocationMaster).toHaveBeenCalledTimes(1);
 
-    expect(global.CurrentOrder).toEqual(BLANK_CART);
+    answer({ ...OUTLET_RECORD });
+    expect(await first).toBe('opened');
     expect(global.CurrentLocationId).toBe(3);
-    expect(session.writes).toEqual([]);
-    expect(session.getItem('CurrentLocationId')).toBe('9');
-    expect(router.url).toBe('/');
-  });
 
-  it('an empty outlet reply is no context: nothing written, no navigation', async () => {
-    getLocationMaster.mockResolvedValue(null);
-    expect(await service.SelectOutlet(HOME_ROW, { form: 'confirm' })).toBe('failed');
-    expect(session.writes).toEqual([]);
-    expect(router.url).toBe('/');
+    getLocationMaster.mockRejectedValueOnce({ status: 0 });
+    expect(await service.SelectOutlet(HOME_ROW, { form: 'alert' })).toBe('failed');
+    expect(await service.SelectOutlet(HOME_ROW, { form: 'alert' })).toBe('opened');
   });
 
   it('an item hit hands over after the context, instead of opening the menu', async () => {

@@ -23,8 +23,6 @@ export interface SelectOutletOptions {
   form: AnotherOutletForm;
   /** Where to go once the outlet is current; the menu by default. */
   target?: string;
-  /** Home and favourite outlets: the row stands as `Global.CurrentLocation` until the full record arrives. */
-  rowAsLocation?: boolean;
   /** Home: the full record takes the row's rating fields. */
   copyRatings?: boolean;
   /**
@@ -40,6 +38,8 @@ export type OutletContextForm =
       form: 'switch';
       /** The currency symbol of the chosen row; stored as "CurrencySymbol". */
       symbol: string | null | undefined;
+      /** The cart holds another outlet's lines: it becomes the blank order with the context. */
+      emptyCart: boolean;
       /** Home: the row whose rating fields the record takes. */
       ratingRow?: OutletChoice;
       target: string;
@@ -53,7 +53,8 @@ export type OutletContextForm =
       cart: OrderHeader;
     };
 
-export type SelectOutletResult = 'opened' | 'cancelled' | 'failed';
+/** 'busy': another switch was still on its way, this tap did nothing. */
+export type SelectOutletResult = 'opened' | 'cancelled' | 'failed' | 'busy';
 /** 'busy': another rebuild was still on its way, this tap did nothing. */
 export type ReopenOrderResult = 'opened' | 'empty' | 'failed' | 'busy';
 
@@ -64,6 +65,7 @@ const CONFIRM_ANOTHER_OUTLET =
   'Your cart contains items from another outlet. This will discard the selection to add items from selected outlet.';
 const ALERT_ANOTHER_OUTLET =
   'Your cart contains dishes from another outlet. This will discard the selection to add dishes from selected outlet.';
+export const OUTLET_FAILED = 'Unable to open this outlet. Please try again.';
 const log = new Logger('OutletSwitch');
 
 const REPAYMENT_FAILED = 'Unable to process order. Try after sometime.';
@@ -84,14 +86,16 @@ function hasLines(order: unknown): boolean {
  * their per-session keys), shared by every page that offers outlets or turns
  * an old order into the cart.
  *
- * - `SelectOutlet(row, { form, target?, rowAsLocation?, copyRatings?, afterContext? })`:
- *   guards the cart against lines of another outlet ('confirm' may be
- *   refused, 'alert' always empties it), makes the row current, then
- *   `LoadOutletContext`. Home: `{ form: 'confirm', rowAsLocation: true,
- *   copyRatings: true }`; favourite outlets: `{ form: 'alert', rowAsLocation:
- *   true }`; item search: `{ form: 'alert', afterContext }` for an item hit.
- * - `LoadOutletContext(locationId, form)`: fetches the outlet, writes the
- *   context and its keys, records the target and opens it.
+ * - `SelectOutlet(row, { form, target?, copyRatings?, afterContext? })`:
+ *   tells the customer when the cart holds another outlet's lines ('confirm'
+ *   may be refused, 'alert' only informs), then `LoadOutletContext`; a
+ *   failure shows `OUTLET_FAILED`. One switch at a time. Home: `{ form:
+ *   'confirm', copyRatings: true }`; favourite outlets: `{ form: 'alert' }`;
+ *   item search: `{ form: 'alert', afterContext }` for an item hit.
+ * - `LoadOutletContext(locationId, form)`: fetches the outlet first; only
+ *   once it is in, the cart (emptied, or the rebuilt order) and the outlet's
+ *   fields and keys are written together; then it records the target and
+ *   opens it. A failed fetch changes nothing.
  * - `reopenOrder(orderId, target, onReply?)`: the web API rebuilds an old order
  *   as the cart and its outlet becomes current, both at once. 'empty' = nothing
  *   came back; the caller shows its own message (order list and order detail
@@ -112,33 +116,38 @@ export class OutletSwitch {
   private readonly locationMasterService = inject(LocationMasterService);
   private readonly orderHeaderService = inject(OrderHeaderService);
   private reopening = false;
+  private switching = false;
 
   async SelectOutlet(outlet: OutletChoice, options: SelectOutletOptions): Promise<SelectOutletResult> {
-    const g = this.global;
-    const anotherOutlet =
-      (g.CurrentLocationId ?? 0) > 0 && !sameId(g.CurrentLocationId, outlet.LocationId) && hasLines(g.CurrentOrder);
-    if (anotherOutlet) {
-      if (options.form === 'confirm') {
-        const ok = await this.dialog.confirm(CONFIRM_ANOTHER_OUTLET);
-        if (!ok) return 'cancelled';
-      } else {
-        await this.dialog.alert(ALERT_ANOTHER_OUTLET);
+    if (this.switching) return 'busy';
+    this.switching = true;
+    try {
+      const g = this.global;
+      const anotherOutlet =
+        (g.CurrentLocationId ?? 0) > 0 && !sameId(g.CurrentLocationId, outlet.LocationId) && hasLines(g.CurrentOrder);
+      if (anotherOutlet) {
+        if (options.form === 'confirm') {
+          const ok = await this.dialog.confirm(CONFIRM_ANOTHER_OUTLET);
+          if (!ok) return 'cancelled';
+        } else {
+          await this.dialog.alert(ALERT_ANOTHER_OUTLET);
+        }
       }
-      this.emptyCart();
+
+      // Nothing changes until the outlet is in: a failed fetch must not cost the cart.
+      const opened = await this.LoadOutletContext(outlet.LocationId ?? null, {
+        form: 'switch',
+        symbol: outlet.Symbol,
+        emptyCart: anotherOutlet,
+        ratingRow: options.copyRatings ? outlet : undefined,
+        target: options.target ?? MENU_PATH,
+        afterContext: options.afterContext,
+      });
+      if (!opened) await this.dialog.alert(OUTLET_FAILED);
+      return opened ? 'opened' : 'failed';
+    } finally {
+      this.switching = false;
     }
-
-    g.CurrentLocationId = toIntId(outlet.LocationId);
-    g.CurrencySymbol = outlet.Symbol ?? null;
-    if (options.rowAsLocation) g.CurrentLocation = outlet;
-
-    const opened = await this.LoadOutletContext(outlet.LocationId ?? null, {
-      form: 'switch',
-      symbol: outlet.Symbol,
-      ratingRow: options.copyRatings ? outlet : undefined,
-      target: options.target ?? MENU_PATH,
-      afterContext: options.afterContext,
-    });
-    return opened ? 'opened' : 'failed';
   }
 
   /** Resolves true once the context is written and the target opened. */
@@ -147,12 +156,12 @@ export class OutletSwitch {
     try {
       outlet = await this.locationMasterService.GetLocationMaster(locationId);
     } catch (error) {
-      console.log('LoadOutletContext - GetLocationMaster failed', error);
+      log.warn('GetLocationMaster failed for ' + locationId, error);
       return false;
     }
     // Without a record there is no context to write; leave the page where it is.
     if (!isFilledRecord(outlet)) {
-      console.log('LoadOutletContext - no outlet record for ' + locationId);
+      log.warn('No outlet record for ' + locationId);
       return false;
     }
 
@@ -164,13 +173,13 @@ export class OutletSwitch {
     }
     const write = this.globalStore;
     if (how.form === 'order') write.write('CurrentOrder', how.cart);
+    else if (how.emptyCart) this.emptyCart();
     write.write('CurrentLocation', outlet);
     write.write('CurrentStateId', toIntId(outlet.StateLookupCodeId));
     if (how.form === 'order') {
       write.write('CurrentLocationId', toIntId(outlet.LocationId));
       write.write('CurrencySymbol', outlet.CurrencySymbol ?? null);
     } else {
-      // A second tap may have moved these meanwhile; the record that arrives last decides.
       write.write('CurrentLocationId', toIntId(locationId));
       write.write('CurrencySymbol', how.symbol ?? null);
     }

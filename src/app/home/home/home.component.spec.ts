@@ -562,7 +562,7 @@ describe('HomeComponent', () => {
       const fixture = open({ session: { DeliveryState: 'Tamil Nadu', DeliveryStateId: '31' } });
       await api.answerLoad();
       await fixture.componentInstance.OnOrdernow();
-      expect(selectOutlet).toHaveBeenCalledWith(OUTLETS[0], { form: 'confirm', rowAsLocation: true, copyRatings: true });
+      expect(selectOutlet).toHaveBeenCalledWith(OUTLETS[0], { form: 'confirm', copyRatings: true });
     });
   });
 

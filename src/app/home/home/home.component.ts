@@ -330,7 +330,7 @@ export class HomeComponent implements OnInit, AfterViewInit {
     }
     const outlet = this.selectedOutlet();
     if (!isFilledRecord(outlet)) return;
-    await this.outletSwitch.SelectOutlet(outlet, { form: 'confirm', rowAsLocation: true, copyRatings: true });
+    await this.outletSwitch.SelectOutlet(outlet, { form: 'confirm', copyRatings: true });
   }
 
   onOrdersClick(): void {

@@ -15,7 +15,8 @@ import { Global } from '../../core/global';
 import { BrowserShell } from '../../core/native-shell/browser-shell';
 import { NativeShell } from '../../core/native-shell/native-shell';
 import { MemoryStore, memoryStores } from '../../core/testing/memory-store';
-import { ITEM_UNAVAILABLE, OUTLET_FAILED, SEARCH_FAILED, SEARCH_RADIUS, SearchitemsComponent } from './searchitems.component';
+import { OUTLET_FAILED } from '../../home/outlet-switch.service';
+import { ITEM_UNAVAILABLE, SEARCH_FAILED, SEARCH_RADIUS, SearchitemsComponent } from './searchitems.component';
 
 @Component({ template: '' })
 class BlankPage {}

@@ -31,7 +31,6 @@ import { cartQuantityOf } from '../cart-quantity-rules';
 export const SEARCH_RADIUS = 1000;
 
 export const SEARCH_FAILED = 'Unable to search items. Please try again.';
-export const OUTLET_FAILED = 'Unable to open this outlet. Please try again.';
 export const ITEM_UNAVAILABLE = 'This item is not available at the moment.';
 export const ITEM_FAILED = 'Unable to load the item. Please try again.';
 
@@ -158,11 +157,11 @@ export class SearchitemsComponent implements OnInit {
   ): Promise<void> {
     const outlet = { LocationId: locationId ?? 0, Symbol: symbol ?? null };
     const opensItem = toIntId(itemId) !== 0;
-    const result = await this.outletSwitch.SelectOutlet(
+    // The switch tells the customer itself when the outlet cannot be opened.
+    await this.outletSwitch.SelectOutlet(
       outlet,
       opensItem ? { form: 'alert', afterContext: () => this.openItem(itemId ?? 0) } : { form: 'alert' },
     );
-    if (result === 'failed') await this.dialog.alert(OUTLET_FAILED);
   }
 
   /** Runs once the outlet context is written; never throws, so the switch can finish. */
