@@ -1,21 +1,13 @@
 import { Page, expect, test } from '@playwright/test';
 import { persistentValue, seedStores, sessionValue } from './support/stores';
 import { WEBAPI_URL, journal, requestsOf, resetApi, setState } from './support/webapi';
+import { PRIYA } from './support/shop';
 
 // The double's sample data: states 201 Tamil Nadu, 202 Kerala, 203 Karnataka (204 inactive);
 // outlets 1 and 2 lie around the search point (1 nearest), 4 is in Bengaluru;
 // customer 7 (Priya) has an order whose payment failed two days ago.
 const TAMIL_NADU = { id: '201', name: 'Tamil Nadu' };
 const FAR_OUTLET = 4;
-const PRIYA = {
-  CustomerId: 7,
-  CustomerFirstName: 'Priya',
-  CustomerLastName: 'Raman',
-  CustomerEmail: 'priya.raman@example.com',
-  CustomerMobileNo: '9876543210',
-  CustomerISDCode: '91',
-  CompanyId: 1,
-};
 const STATE_CHOSEN = { DeliveryState: TAMIL_NADU.name, DeliveryStateId: TAMIL_NADU.id };
 const CONTEXT_KEYS = ['CurrentLocation', 'CurrentStateId', 'CurrentLocationId', 'CurrencySymbol', 'CurrencyName', 'OrderTypeLookupCodeId'];
 

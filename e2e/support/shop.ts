@@ -1,4 +1,5 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
+import { gzipSync } from 'node:zlib';
 import { persistentValue, seedStores } from './stores';
 import { WEBAPI_URL } from './webapi';
 
@@ -11,6 +12,27 @@ export async function webApi<T>(request: APIRequestContext, path: string): Promi
   expect(response.ok(), `${path} answered ${response.status()}`).toBeTruthy();
   return (await response.json()) as T;
 }
+
+/** A gzip POST to the double, as the app sends its saving requests. */
+export async function webApiPost<T>(request: APIRequestContext, action: string, body: unknown): Promise<T> {
+  const response = await request.post(`${WEBAPI_URL}//api//${action}`, {
+    headers: { Authorization: AUTH, 'Content-Type': 'application/json', 'Content-Encoding': 'gzip' },
+    data: gzipSync(Buffer.from(JSON.stringify(body))),
+  });
+  expect(response.ok(), `${action} answered ${response.status()}`).toBeTruthy();
+  return (await response.json()) as T;
+}
+
+/** The double's sample customer 7, Priya: default address 71 (Sivakasi), 72 (Chennai), orders. */
+export const PRIYA = {
+  CustomerId: 7,
+  CustomerFirstName: 'Priya',
+  CustomerLastName: 'Raman',
+  CustomerEmail: 'priya.raman@example.com',
+  CustomerMobileNo: '9876543210',
+  CustomerISDCode: '91',
+  CompanyId: 1,
+};
 
 /** The blank cart the home page keeps under "NewOrderHeader". */
 export const blankOrder = (request: APIRequestContext) => webApi<unknown>(request, '/OrderHeader/GetNewOrderHeader');

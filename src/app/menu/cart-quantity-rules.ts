@@ -34,6 +34,8 @@ export interface CartTotals {
 }
 
 export const OUT_OF_STOCK_TEXT = 'Item sold. Restocking soon';
+/** The out-of-stock alert of the wish list and the cart. */
+export const STOCK_NOT_AVAILABLE_TEXT = 'Stock not available. Please try again sometime.';
 
 function blank(value: unknown): boolean {
   return value === null || value === undefined || value === '';

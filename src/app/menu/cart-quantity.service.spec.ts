@@ -237,6 +237,17 @@ describe('CartQuantity', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it('removing a line sends its number whatever its quantity, and two quick taps remove it once', async () => {
+    server.delayMs = 5;
+    const line = FakeCartServer.line(5, 3, { OrderLineNo: 2, PromoId: 4, IsFreeItem: 'N' });
+    global.CurrentOrder = cartWith(FakeCartServer.line(6, 1, { OrderLineNo: 1 }), line);
+    const results = await Promise.all([quantity.remove(line), quantity.remove(line)]);
+    expect(results).toEqual(['changed', 'unchanged']);
+    expect(server.deletes).toHaveLength(1);
+    expect(server.deletes[0]).toMatchObject({ ItemId: 5, LineNo: 2, PromoId: 4, IsFreeItem: 'N' });
+    expect(global.CurrentOrder.Details.map((l: { ItemId: number }) => l.ItemId)).toEqual([6]);
+  });
+
   it('the item page can send its own header fields', async () => {
     global.CurrentOrder = cartWith(FakeCartServer.line(5, 1));
     await quantity.add(5, -1, {

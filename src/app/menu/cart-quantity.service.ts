@@ -4,8 +4,8 @@ import { firstValueFrom } from 'rxjs';
 import { ItemMasterService } from '../api/item-master.service';
 import { OrderHeaderService } from '../api/order-header.service';
 import type { ItemLocationStock } from '../api/records/item';
-import type { OrderHeader } from '../api/records/order';
-import type { Id } from '../api/records/record-fields';
+import type { OrderDetail, OrderHeader } from '../api/records/order';
+import { type Id, sameId } from '../api/records/record-fields';
 import { BusyService } from '../core/busy.service';
 import { CartGateway } from '../core/cart-gateway';
 import { DialogService } from '../core/dialog/dialog.service';
@@ -20,6 +20,7 @@ import {
   capRefusal,
   cartQuantityOf,
   decreaseStep,
+  itemLinesOf,
   refreshCartHeader,
   stockRefusal,
 } from './cart-quantity-rules';
@@ -175,6 +176,19 @@ export class CartQuantity {
       }
       refresh(cart);
       return this.orderHeaderService.AddItemToCart(buildAddRequest(cart, itemId, qty, this.global.CompanyId));
+    });
+  }
+
+  /**
+   * Removes one line with its children, whatever its quantity. Found again by
+   * its line number in the cart the request is built from, so a tap queued
+   * behind an earlier change removes nothing that change already took away.
+   */
+  remove(line: OrderDetail): Promise<QuantityResult> {
+    return this.run((cart) => {
+      const current = itemLinesOf(cart, line.ItemId).find((candidate) => sameId(candidate.OrderLineNo, line.OrderLineNo));
+      if (!current) throw new NothingToChange();
+      return this.orderHeaderService.DeleteItemFromCart(buildDeleteRequest(cart, current, this.global.CompanyId));
     });
   }
 

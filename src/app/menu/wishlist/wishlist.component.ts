@@ -14,11 +14,11 @@ import { Global } from '../../core/global';
 import { PageHabits } from '../../core/page-habits.service';
 import { RestoreService } from '../../core/restore.service';
 import { FooterComponent } from '../../shared/footer/footer.component';
-import { recountCart } from '../cart-quantity-rules';
+import { STOCK_NOT_AVAILABLE_TEXT, recountCart } from '../cart-quantity-rules';
 import { CartQuantity } from '../cart-quantity.service';
 import { ItemTax } from '../item-tax';
 
-export const WISHLIST_OUT_OF_STOCK = 'Stock not available. Please try again sometime.';
+export const WISHLIST_OUT_OF_STOCK = STOCK_NOT_AVAILABLE_TEXT;
 export const SIGN_IN_FOR_FAVOURITES = 'Please Login / SignUp to add Favourites to your list';
 export const FAVOURITE_CHANGE_FAILED = 'Unable to update your wishlist. Please try again.';
 export const NO_PICTURE = 'assets/item1.jpg';
