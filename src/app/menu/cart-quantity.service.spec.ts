@@ -245,7 +245,7 @@ describe('CartQuantity', () => {
     expect(results).toEqual(['changed', 'unchanged']);
     expect(server.deletes).toHaveLength(1);
     expect(server.deletes[0]).toMatchObject({ ItemId: 5, LineNo: 2, PromoId: 4, IsFreeItem: 'N' });
-    expect(global.CurrentOrder.Details.map((l: { ItemId: number }) => l.ItemId)).toEqual([6]);
+    expect(global.CurrentOrder!.Details!.map((l) => l.ItemId)).toEqual([6]);
   });
 
   it('the item page can send its own header fields', async () => {

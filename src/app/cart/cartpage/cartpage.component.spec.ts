@@ -265,7 +265,7 @@ describe('CartpageComponent load', () => {
     expect(sent.DeliveryAddressId).toBe(0);
     expect(sent.BillToAddressId).toBe(0);
     expect(s.global.SelectedDeliveryAddressId).toBe(0);
-    expect(s.session.getItem('SelectedBillingAddressId')).toBeNull();
+    expect(s.session.getItem('SelectedBillingAddressId')).toBe('0');
   });
 
   it('re-applies a discount with the empty code before pricing, and keeps a saved order\'s id', async () => {
@@ -283,7 +283,7 @@ describe('CartpageComponent load', () => {
     const s = await setup({ cart: cartOf({ PromotionDiscAmount: 100 }) });
     expect(s.alerts).toEqual([]);
     s.api.promo.mockImplementationOnce(() => throwError(() => new Error('500')));
-    s.global.CurrentOrder.PromotionDiscAmount = 100;
+    s.global.CurrentOrder!.PromotionDiscAmount = 100;
     s.page.onPageLoad();
     await settle(s.fixture);
     expect(s.alerts).toEqual(['Unable to process the request.']);
@@ -334,7 +334,7 @@ describe('CartpageComponent checks before payment', () => {
     pan.value = 'xabcde1234';
     pan.dispatchEvent(new Event('input'));
     expect(pan.value).toBe('XABCDE1234');
-    expect(s.global.CurrentOrder.PANNo).toBe('XABCDE1234');
+    expect(s.global.CurrentOrder!.PANNo).toBe('XABCDE1234');
     await proceed(s);
     expect(s.alerts).toEqual(['Please enter Valid PAN No.']);
     expect(s.modalOpen).not.toHaveBeenCalled();
@@ -353,7 +353,7 @@ describe('CartpageComponent checks before payment', () => {
     expect(request.CartItemHeader.Details![0]).toMatchObject({ VATTaxId: 1, VATPer: 9, VATPer1: 9, VATPer2: 0 });
     expect(request.CartItemHeader.BillToAddressId).toBe(71);
     // 20:00 local on the server's day plus the two configured delivery days.
-    expect(s.global.CurrentOrder.DeliveryDateTime).toBe(`/Date(${new Date(2024, 9, 22, 20).getTime()})/`);
+    expect(s.global.CurrentOrder!.DeliveryDateTime).toBe(`/Date(${new Date(2024, 9, 22, 20).getTime()})/`);
     expect(s.router.url).toBe('/payment?srcPage=CheckOut');
     expect(JSON.parse(s.session.getItem('Nav_Url')!)).toEqual({ Url: '/payment', Params: { srcPage: 'CheckOut' } });
     expect(s.busy.visible()).toBe(false);
@@ -384,10 +384,10 @@ describe('CartpageComponent checks before payment', () => {
 describe('CartpageComponent line controls', () => {
   it('"-" on the last piece of an item removes its line; "+" adds one through the web API', async () => {
     const s = await setup({ cart: cartOf({ Details: [{ OrderLineNo: 1, ParentLineNo: 0, ItemId: 111, Quantity: 1 }, { OrderLineNo: 2, ParentLineNo: 0, ItemId: 121, Quantity: 3 }] }) });
-    await s.page.quantityDecrement(s.global.CurrentOrder.Details[0]);
+    await s.page.quantityDecrement(s.global.CurrentOrder!.Details![0]);
     expect(s.api.remove.mock.calls[0][0]).toMatchObject({ ItemId: 111, LineNo: 1 });
     expect(el(s).querySelectorAll('.row')).toHaveLength(1);
-    await s.page.quantityIncrement(s.global.CurrentOrder.Details[0]);
+    await s.page.quantityIncrement(s.global.CurrentOrder!.Details![0]);
     expect(s.api.add.mock.calls[0][0]).toMatchObject({ ItemId: 121, Qty: 1, LineNo: 0, ComboItemArray: [] });
     expect(s.api.itemStock).not.toHaveBeenCalled();
   });
@@ -396,7 +396,7 @@ describe('CartpageComponent line controls', () => {
     const s = await setup();
     const before = s.persistent.getItem('CurrentOrder');
     s.api.add.mockImplementationOnce(() => throwError(() => new Error('500')));
-    await s.page.quantityIncrement(s.global.CurrentOrder.Details[0]);
+    await s.page.quantityIncrement(s.global.CurrentOrder!.Details![0]);
     expect(s.alerts).toEqual(['Unable to add item to cart.']);
     expect(s.persistent.getItem('CurrentOrder')).toBe(before);
   });

@@ -33,6 +33,7 @@ import { CartGateway } from '../../core/cart-gateway';
 import { CommonService } from '../../core/common.service';
 import { DialogService } from '../../core/dialog/dialog.service';
 import { Global } from '../../core/global';
+import { GlobalStore } from '../../core/global-store';
 import { Logger } from '../../core/logger';
 import { PageHabits } from '../../core/page-habits.service';
 import { RestoreService } from '../../core/restore.service';
@@ -117,6 +118,7 @@ function message(error: unknown): unknown {
 export class CartpageComponent implements OnInit {
   private readonly global = inject(Global);
   private readonly stores = inject(AppStores);
+  private readonly globalStore = inject(GlobalStore);
   private readonly commonService = inject(CommonService);
   private readonly restoreService = inject(RestoreService);
   private readonly habits = inject(PageHabits);
@@ -218,7 +220,7 @@ export class CartpageComponent implements OnInit {
       this.IsUserLoggedIn.set(false);
     }
 
-    const order = this.global.CurrentOrder as OrderHeader | null;
+    const order = this.global.CurrentOrder;
     if (order && Array.isArray(order.Details)) {
       if (order.Details.length > 0) this.itemOrderDtl.set(this.topLevelRows(order));
       if (!isNoneId(order.PromotionDiscAmount)) {
@@ -484,8 +486,7 @@ export class CartpageComponent implements OnInit {
     if (!Array.isArray(this.global.TaxList) || this.global.TaxList.length === 0) {
       this.busy.show();
       try {
-        this.global.TaxList = (await this.orderDetailService.GetVatTaxByCompanyId(this.global.CompanyId)) ?? [];
-        this.stores.session.setJson('TaxList', this.global.TaxList);
+        this.globalStore.write('TaxList', (await this.orderDetailService.GetVatTaxByCompanyId(this.global.CompanyId)) ?? []);
       } catch (error) {
         log.warn('tax list failed', message(error));
         this.busy.hide();
@@ -513,7 +514,7 @@ export class CartpageComponent implements OnInit {
 
   private order(): OrderHeader {
     if (!this.global.CurrentOrder) this.global.CurrentOrder = {};
-    return this.global.CurrentOrder as OrderHeader;
+    return this.global.CurrentOrder;
   }
 
   private syncCart(): void {
@@ -544,7 +545,7 @@ export class CartpageComponent implements OnInit {
 
   private applyAddressChoice(): void {
     const g = this.global;
-    const customer = (g.CurrentCustomer ?? {}) as CustomerMaster;
+    const customer: CustomerMaster = g.CurrentCustomer ?? {};
     const order = this.order();
     const choice = chooseCartAddresses({
       addresses: this.addressList,
@@ -556,10 +557,10 @@ export class CartpageComponent implements OnInit {
     });
     // A selection naming no address of this customer (deleted, or another customer's) is dropped.
     if (!isNoneId(g.SelectedDeliveryAddressId) && !this.isListed(g.SelectedDeliveryAddressId)) {
-      this.stores.session.remove('SelectedDeliveryAddressId');
+      this.globalStore.write('SelectedDeliveryAddressId', 0);
     }
     if (!isNoneId(g.SelectedBillingAddressId) && !this.isListed(g.SelectedBillingAddressId)) {
-      this.stores.session.remove('SelectedBillingAddressId');
+      this.globalStore.write('SelectedBillingAddressId', 0);
       customer.CustomerBillingAddressId = 0;
     }
     g.SelectedDeliveryAddressId = choice.selectedDeliveryId;
@@ -569,9 +570,8 @@ export class CartpageComponent implements OnInit {
       const address = choice.delivery;
       customer.CustomerDeliveryAddressId = address.CustomerDeliveryAddressId;
       this.deliveryAddress.set(cartAddressLines(address));
-      g.DeliveryCity = address.City ?? '';
+      this.globalStore.write('DeliveryCity', address.City ?? '');
       this.deliveryState = address.State ?? '';
-      this.stores.session.setText('DeliveryCity', address.City ?? '');
     }
     if (choice.billing) this.takeAsBilling(choice.billing);
     const fields = cartAddressFields(choice);
@@ -581,7 +581,7 @@ export class CartpageComponent implements OnInit {
   }
 
   private takeAsBilling(address: CustomerDeliveryAddress): void {
-    const customer = (this.global.CurrentCustomer ?? {}) as CustomerMaster;
+    const customer: CustomerMaster = this.global.CurrentCustomer ?? {};
     customer.CustomerBillingAddressId = address.CustomerDeliveryAddressId;
     this.billingAddress.set(cartAddressLines(address));
   }
@@ -670,7 +670,7 @@ export class CartpageComponent implements OnInit {
   }
 
   private checkContext(): CheckContext {
-    const outlet = (this.global.CurrentLocation ?? {}) as LocationMaster;
+    const outlet: LocationMaster = this.global.CurrentLocation ?? {};
     return {
       minimumOrderValue: outlet.MinimumOrderValue,
       currencySymbol: this.global.CurrencySymbol,
