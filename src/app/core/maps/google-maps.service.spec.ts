@@ -121,6 +121,20 @@ describe('GoogleMapsService', () => {
     expect(fake.options.length).toBe(1);
   });
 
+  it('tells the pages when the vendor refuses the key, also those that ask later', async () => {
+    const host: { gm_authFailure?: () => void } = {};
+    const service = new GoogleMapsService('KEY', zone, fakeLoader().loader, host);
+    const early: boolean[] = [];
+    const removed: boolean[] = [];
+    service.onKeyRefused(() => early.push(NgZone.isInAngularZone()));
+    service.onKeyRefused(() => removed.push(true))();
+    host.gm_authFailure!();
+    const late = new Promise<void>((done) => service.onKeyRefused(done));
+    await late;
+    expect(early).toEqual([true]);
+    expect(removed).toEqual([]);
+  });
+
   it('refuses to draw a map before loading', () => {
     const service = new GoogleMapsService('KEY', zone, fakeLoader().loader);
     expect(() => service.createMap(document.createElement('div'), { center: { lat: 1, lng: 2 }, zoom: 16 })).toThrow();

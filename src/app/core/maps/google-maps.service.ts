@@ -93,18 +93,39 @@ class GoogleMapView implements MapView {
   }
 }
 
+/** The global the vendor's library calls when it refuses the key. */
+type KeyRefusalHost = { gm_authFailure?: () => void };
+
 /** The maps vendor's library, loaded once per run with the places library. */
 export class GoogleMapsService extends MapsService {
   private loading: Promise<Libraries> | null = null;
   private libraries: Libraries | null = null;
   private optionsSet = false;
+  private keyRefused = false;
+  private readonly refusalListeners = new Set<() => void>();
 
   constructor(
     private readonly key: string,
     private readonly zone: NgZone,
     private readonly loader: MapsLoader = vendorLoader,
+    host: KeyRefusalHost = window as KeyRefusalHost,
   ) {
     super();
+    // The library loads without complaint and only then reports a refused key, through this global.
+    host.gm_authFailure = () =>
+      this.zone.run(() => {
+        this.keyRefused = true;
+        this.refusalListeners.forEach((listener) => listener());
+      });
+  }
+
+  override onKeyRefused(listener: () => void): () => void {
+    if (this.keyRefused) {
+      queueMicrotask(() => this.zone.run(listener));
+      return () => undefined;
+    }
+    this.refusalListeners.add(listener);
+    return () => this.refusalListeners.delete(listener);
   }
 
   load(): Promise<void> {

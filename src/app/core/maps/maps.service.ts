@@ -64,4 +64,13 @@ export abstract class MapsService {
   abstract geocode(point: LatLng): Promise<GeocodeReply>;
   /** Attaches place suggestions to a text input; returns the detachment. */
   abstract attachAutocomplete(input: HTMLInputElement, onPlace: (place: PlaceResult) => void): () => void;
+
+  /**
+   * Runs `listener` when the maps vendor refuses the key after loading (at once
+   * when it already has); returns the removal. Maps without a key never refuse.
+   */
+  onKeyRefused(listener: () => void): () => void {
+    void listener;
+    return () => undefined;
+  }
 }

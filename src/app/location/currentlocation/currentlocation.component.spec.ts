@@ -2,7 +2,13 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { GeocodeReply } from '../../core/maps/maps.service';
 import { flush } from '../testing/fake-maps';
 import { LocationTestBed, lastUrl, setUpLocationPages } from '../testing/location-test-bed';
-import { CurrentlocationComponent } from './currentlocation.component';
+import {
+  CurrentlocationComponent,
+  MAP_FAILED_TEXT,
+  NO_POSITION_TEXT,
+  canConfirmPosition,
+  pickerNotice,
+} from './currentlocation.component';
 
 const town = (route: string, town: string): GeocodeReply => ({
   status: 'OK',
@@ -143,6 +149,52 @@ describe('CurrentlocationComponent', () => {
     (harness.routeNativeElement!.querySelector('button.confirm') as HTMLButtonElement).click();
     await harness.fixture.whenStable();
     expect(bed.router.url).toBe('/home?latitude=9.1&longitude=77.1');
+  });
+
+  describe('a map that cannot be shown', () => {
+    const button = () => harness.routeNativeElement!.querySelector('button.confirm') as HTMLButtonElement;
+    const notice = () => harness.routeNativeElement!.querySelector('.notice')?.textContent?.trim() ?? null;
+
+    async function openFailing(query: string, fail: 'load' | 'key') {
+      bed = setUpLocationPages();
+      if (fail === 'load') bed.maps.failLoading();
+      harness = await RouterTestingHarness.create();
+      await harness.navigateByUrl('/currentlocation' + query, CurrentlocationComponent);
+      await flush();
+      if (fail === 'key') bed.maps.refuseKey();
+      harness.detectChanges();
+    }
+
+    it.each(['load', 'key'] as const)('(%s) says so and never confirms 0, 0', async (fail) => {
+      await openFailing('', fail);
+      expect(notice()).toBe(MAP_FAILED_TEXT);
+      expect(button().disabled).toBe(true);
+      button().click();
+      await harness.fixture.whenStable();
+      expect(bed.router.url).toBe('/currentlocation');
+      expect(bed.session.getItem('SelectedLatitude')).toBeNull();
+    });
+
+    it.each(['load', 'key'] as const)('(%s) still confirms the known opening position', async (fail) => {
+      await openFailing('?latitude=9.1&longitude=77.1', fail);
+      expect(notice()).toBe(MAP_FAILED_TEXT);
+      button().click();
+      await harness.fixture.whenStable();
+      expect(bed.router.url).toBe('/home?latitude=9.1&longitude=77.1');
+    });
+  });
+
+  it.each([
+    ['map shown, no position', 'shown', 0, 0, false, NO_POSITION_TEXT],
+    ['map shown, a position', 'shown', 9.45, 77.8, true, null],
+    ['map shown, on the equator', 'shown', 0, 77.8, true, null],
+    ['map loading, no position', 'loading', 0, 0, false, null],
+    ['map failed, no position', 'failed', 0, 0, false, MAP_FAILED_TEXT],
+    ['map failed, a position', 'failed', 9.45, 77.8, true, MAP_FAILED_TEXT],
+    ['not a number', 'shown', Number.NaN, 77.8, false, NO_POSITION_TEXT],
+  ] as const)('confirm rule: %s', (_name, map, lat, lng, confirmable, line) => {
+    expect(canConfirmPosition(lat, lng)).toBe(confirmable);
+    expect(pickerNotice(map, lat, lng)).toBe(line);
   });
 
   it('fills an empty delivery city from the store and keeps one it has', async () => {

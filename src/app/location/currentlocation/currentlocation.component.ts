@@ -6,6 +6,7 @@ import {
   ElementRef,
   OnDestroy,
   OnInit,
+  computed,
   inject,
   signal,
   viewChild,
@@ -27,6 +28,28 @@ export function queryDegrees(text: string | null): number | null {
   if (text === null || text === '') return null;
   const value = Number(text);
   return Number.isNaN(value) ? 0 : value;
+}
+
+/** What the picker's map is doing. */
+export type PickerMapState = 'loading' | 'shown' | 'failed';
+
+export const MAP_FAILED_TEXT = 'The map cannot be loaded. Check your connection and try again.';
+export const NO_POSITION_TEXT = 'Move the map to your delivery location.';
+
+/**
+ * A position can be confirmed only while it is known: never the 0, 0 of "no
+ * position at all". A map that failed still lets the opening position through.
+ */
+export function canConfirmPosition(latitude: number, longitude: number): boolean {
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return false;
+  return !(latitude === 0 && longitude === 0);
+}
+
+/** The line under the map that says why "Confirm Location" cannot be used, or null. */
+export function pickerNotice(map: PickerMapState, latitude: number, longitude: number): string | null {
+  if (map === 'failed') return MAP_FAILED_TEXT;
+  if (map === 'shown' && !canConfirmPosition(latitude, longitude)) return NO_POSITION_TEXT;
+  return null;
 }
 
 /** The map picker: the customer moves the map under a fixed pin and confirms the point. */
@@ -61,6 +84,10 @@ export class CurrentlocationComponent implements OnInit, AfterViewInit, OnDestro
   readonly userLocation = signal('');
   readonly address = signal('');
   readonly parsedAddress = signal<ParsedAddress>(emptyParsedAddress());
+  readonly mapState = signal<PickerMapState>('loading');
+  private readonly center = signal({ lat: 0, lng: 0 });
+  protected readonly canConfirm = computed(() => canConfirmPosition(this.center().lat, this.center().lng));
+  protected readonly notice = computed(() => pickerNotice(this.mapState(), this.center().lat, this.center().lng));
 
   private map: MapView | null = null;
   private destroyed = false;
@@ -84,8 +111,7 @@ export class CurrentlocationComponent implements OnInit, AfterViewInit, OnDestro
 
     this.latitude = this.global.SelectedLatitude ?? 0;
     this.longitude = this.global.SelectedLongitude ?? 0;
-    this.centerLatitude = this.latitude;
-    this.centerLongitude = this.longitude;
+    this.setCenter(this.latitude, this.longitude);
     this.zoom = 16;
 
     this.habits.onBackEvent(this.destroyRef);
@@ -98,8 +124,16 @@ export class CurrentlocationComponent implements OnInit, AfterViewInit, OnDestro
         this.showMap();
         this.getAddress(this.latitude, this.longitude);
       },
-      (error: unknown) => log.warn('Maps library could not be loaded', error),
+      (error: unknown) => {
+        log.warn('Maps library could not be loaded', error);
+        this.mapState.set('failed');
+      },
     );
+    const removeRefusal = this.maps.onKeyRefused(() => {
+      log.warn('The maps vendor refused the key');
+      this.mapState.set('failed');
+    });
+    this.destroyRef.onDestroy(removeRefusal);
     if (!this.global.DeliveryCity) this.global.DeliveryCity = this.stores.session.getText('DeliveryCity');
   }
 
@@ -113,8 +147,7 @@ export class CurrentlocationComponent implements OnInit, AfterViewInit, OnDestro
   centerChanged(): void {
     if (!this.map) return;
     const center = this.map.getCenter();
-    this.centerLatitude = center.lat;
-    this.centerLongitude = center.lng;
+    this.setCenter(center.lat, center.lng);
     this.getAddress(center.lat, center.lng);
   }
 
@@ -132,9 +165,16 @@ export class CurrentlocationComponent implements OnInit, AfterViewInit, OnDestro
   }
 
   confirmlocation(): void {
+    if (!this.canConfirm()) return;
     this.globalStore.write('SelectedLatitude', this.centerLatitude);
     this.globalStore.write('SelectedLongitude', this.centerLongitude);
     void this.habits.navigateRecorded('/home', { latitude: this.centerLatitude, longitude: this.centerLongitude });
+  }
+
+  private setCenter(lat: number, lng: number): void {
+    this.centerLatitude = lat;
+    this.centerLongitude = lng;
+    this.center.set({ lat, lng });
   }
 
   private showMap(): void {
@@ -143,6 +183,7 @@ export class CurrentlocationComponent implements OnInit, AfterViewInit, OnDestro
       zoom: this.zoom,
     });
     this.map = map;
+    if (this.mapState() === 'loading') this.mapState.set('shown');
     map.onCenterChanged(() => this.centerChanged());
     map.onReady(() => this.mapReady());
   }

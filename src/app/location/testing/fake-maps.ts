@@ -103,6 +103,18 @@ export class FakeMapsService extends MapsService {
     return () => (attached.detached = true);
   }
 
+  private readonly refusalListeners = new Set<() => void>();
+
+  override onKeyRefused(listener: () => void): () => void {
+    this.refusalListeners.add(listener);
+    return () => this.refusalListeners.delete(listener);
+  }
+
+  /** The vendor refuses the key after the library has loaded. */
+  refuseKey(): void {
+    this.refusalListeners.forEach((listener) => listener());
+  }
+
   get lastView(): FakeMapView {
     return this.views[this.views.length - 1];
   }
