@@ -111,16 +111,17 @@ export class AppComponent implements OnInit, OnDestroy {
     void this.router.navigate(['/nonetwork']);
   }
 
+  // The last-page lines carry addresses with delivery points: outside production only.
   private onOnline(native: boolean): void {
     log.info('Navigated via Online Event');
     const record = this.commonService.GetLastUrl();
-    console.log('online : ' + JSON.stringify(record));
+    log.debug('online : ' + JSON.stringify(record));
     if (record) {
       const hasParams = !!record.Params && Object.keys(record.Params).length > 0;
-      if (native) console.log('online Mobile Url : ' + (record.Url ?? '') + (hasParams ? '' : ' No Param'));
+      if (native) log.debug('online Mobile Url : ' + (record.Url ?? '') + (hasParams ? '' : ' No Param'));
       else {
-        console.log('Mobile Url : ' + record.Url);
-        if (hasParams) console.log('Mobile Url Param : ' + JSON.stringify(record.Params));
+        log.debug('Mobile Url : ' + record.Url);
+        if (hasParams) log.debug('Mobile Url Param : ' + JSON.stringify(record.Params));
       }
     }
     this.returnToLastPage(record);
@@ -131,11 +132,11 @@ export class AppComponent implements OnInit, OnDestroy {
     console.log('Device Gone Resumed  Called');
     if (this.polling.takePendingOrder()) return;
     const record = this.commonService.GetLastUrl();
-    console.log('resume : ' + JSON.stringify(record));
+    log.debug('resume : ' + JSON.stringify(record));
     if (record) {
-      console.log('resume Mobile Url : ' + record.Url);
+      log.debug('resume Mobile Url : ' + record.Url);
       if (record.Params && Object.keys(record.Params).length > 0) {
-        console.log('resume Mobile Url Param : ' + JSON.stringify(record.Params));
+        log.debug('resume Mobile Url Param : ' + JSON.stringify(record.Params));
       }
     }
     this.returnToLastPage(record);

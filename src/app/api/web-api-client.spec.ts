@@ -104,7 +104,9 @@ describe('web API reply kinds', () => {
       (await nextRequest(http)).error(new ProgressEvent('error'));
       expect(failure).toBeInstanceOf(WebApiError);
       expect(failure?.status).toBe(0);
-      expect(failure?.url).toBe(BASE + '/OrderHeader/GetOrderHeaderForPGStatusCheckByOrderId?OrderId=41');
+      // The query (ids, numbers, places) stays out of what a log may print.
+      expect(failure?.url).toBe(BASE + '/OrderHeader/GetOrderHeaderForPGStatusCheckByOrderId');
+      expect(failure?.message).not.toContain('OrderId=41');
     });
   });
 

@@ -16,20 +16,27 @@ export interface WebApiErrorInit {
 export class WebApiError extends Error {
   readonly status: number;
   readonly statusText: string;
+  /** The address without its query: query values (ids, numbers, places) must not reach a log. */
   readonly url: string;
   readonly body: unknown;
 
   constructor(init: WebApiErrorInit) {
+    const address = addressOf(init.url);
     super(
       init.status === 0
-        ? `No reply from ${init.url}`
-        : `Web API request failed: ${init.status} ${init.statusText} (${init.url})`,
+        ? `No reply from ${address}`
+        : `Web API request failed: ${init.status} ${init.statusText} (${address})`,
       init.cause === undefined ? undefined : { cause: init.cause },
     );
     this.name = 'WebApiError';
     this.status = init.status;
     this.statusText = init.statusText;
-    this.url = init.url;
+    this.url = address;
     this.body = init.body;
   }
+}
+
+function addressOf(url: string): string {
+  const query = url.indexOf('?');
+  return query < 0 ? url : url.slice(0, query);
 }

@@ -7,6 +7,9 @@ import { Global } from './global';
 import { NavigationService } from './navigation.service';
 import { RestoreService } from './restore.service';
 import { PersistentRecordKey, PersistentRecords, SessionRecordKey, SessionRecords } from './store-keys';
+import { Logger } from './logger';
+
+const log = new Logger('Common');
 
 /** The last-page record kept under "Nav_Url". */
 export interface LastUrl {
@@ -70,7 +73,7 @@ export class CommonService extends CommonWebApi {
   /** The stored record, or the "/home" record when nothing (readable) is stored. */
   GetLastUrl(): LastUrl | null {
     const saved = this.stores.session.getText('Nav_Url');
-    console.log('GetLastUrl savedLocalData : ' + saved);
+    log.debug('GetLastUrl savedLocalData : ' + saved);
     let record: LastUrl | null = { Url: '/home', Params: {} };
     if (saved) {
       try {
@@ -79,19 +82,19 @@ export class CommonService extends CommonWebApi {
         // An unreadable record is treated as none.
       }
     }
-    console.log('GetLastUrl objrtnUrl : ' + JSON.stringify(record));
+    log.debug('GetLastUrl objrtnUrl : ' + JSON.stringify(record));
     return record;
   }
 
   onBackClick(): void {
     this.global.isBackButtonPressed = true;
-    console.log('Common - onBackClick Previous URL : ' + this.navigation.getPreviousUrl());
-    console.log('Common - onBackClick Current URL : ' + this.navigation.getCurrentUrl());
+    log.debug('Common - onBackClick Previous URL : ' + this.navigation.getPreviousUrl());
+    log.debug('Common - onBackClick Current URL : ' + this.navigation.getCurrentUrl());
     let target = this.navigation.getPreviousUrl();
     this.navigation.goBack2();
     if (target === '/') target = '/home';
     this.SetLastUrl(target, {});
-    console.log('Common - onBackClick Navigation URL : ' + target);
+    log.debug('Common - onBackClick Navigation URL : ' + target);
     void this.router.navigateByUrl(target);
   }
 

@@ -2,8 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { Global } from './global';
+import { Logger } from './logger';
 
-/** The history of completed navigations that the back action walks. */
+const log = new Logger('Navigation');
+
+/**
+ * The history of completed navigations that the back action walks. Its
+ * addresses carry delivery points, so it is logged outside production only.
+ */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private readonly router = inject(Router);
@@ -12,7 +18,7 @@ export class NavigationService {
 
   startSaveHistory(): void {
     this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe((event) => {
-      console.log(
+      log.debug(
         'startSaveHistory (NavigationService) - isBackButtonPressed : ' + this.global.isBackButtonPressed,
       );
       if (this.global.isBackButtonPressed) {
@@ -20,7 +26,7 @@ export class NavigationService {
         return;
       }
       this.history.push(event.urlAfterRedirects);
-      console.log(this.history);
+      log.debug(this.history);
     });
   }
 
@@ -34,7 +40,7 @@ export class NavigationService {
 
   goBack2(): void {
     this.history.pop();
-    console.log(this.history);
+    log.debug(this.history);
   }
 
   getHistory(): string[] {

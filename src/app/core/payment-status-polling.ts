@@ -4,8 +4,11 @@ import { Subscription, catchError, interval, of, switchMap } from 'rxjs';
 import { OrderHeaderService } from '../api/order-header.service';
 import { AppStores } from './app-stores';
 import { GlobalStore } from './global-store';
+import { Logger } from './logger';
 import { BusyService } from './busy.service';
 import { Global } from './global';
+
+const log = new Logger('PaymentStatusPolling');
 
 /** State of one polling run, replaced after each reply. */
 export interface PaymentPollState {
@@ -113,7 +116,7 @@ export class PaymentStatusPolling {
       this.globalStore.write('CurrentOrder', order);
     } catch (failure) {
       // The cart stays as it was; the payment page can still be used.
-      console.log('Reload of order ' + orderId + ' failed', failure);
+      log.warn('Reload of order ' + orderId + ' failed', failure);
     } finally {
       this.busy.hide();
     }

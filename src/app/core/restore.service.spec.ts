@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { memoryStores } from './testing/memory-store';
 import { Global } from './global';
+import { Logger, LogLevel } from './logger';
 import { RestoreService } from './restore.service';
 
 function setup(session: Record<string, string> = {}, persistent: Record<string, string> = {}) {
@@ -186,5 +187,26 @@ describe('RestoreService page forms', () => {
     const { restore, global } = setup({}, { SearchLocationHistoryList: text });
     expect(restore.restore('SearchlocationComponent').searchHistory).toEqual([]);
     expect(global.SearchLocationHistoryList).toBeNull();
+  });
+
+  it.each([
+    ['development', LogLevel.Debug, true],
+    ['production', LogLevel.Warning, false],
+  ])('in %s the recent places reach the console: %s', (_mode, level, logged) => {
+    const history = [{ Name: 'Home street', Latitude: 9.45, Longitude: 77.8, Address: '12 Car Street, Sivakasi' }];
+    const { restore } = setup({}, { SearchLocationHistoryList: JSON.stringify(history) });
+    const printed: string[] = [];
+    for (const channel of ['log', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, channel).mockImplementation((...values: unknown[]) => void printed.push(JSON.stringify(values)));
+    }
+    const before = Logger.level;
+    Logger.level = level;
+    try {
+      restore.restore('SearchlocationComponent');
+    } finally {
+      Logger.level = before;
+      vi.restoreAllMocks();
+    }
+    expect(printed.some((line) => line.includes('Car Street'))).toBe(logged);
   });
 });

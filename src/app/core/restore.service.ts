@@ -5,6 +5,9 @@ import { Global, SearchedLocation } from './global';
 import { GlobalStore } from './global-store';
 import { KeysOfForm, SESSION_KEYS, SessionKey } from './store-keys';
 import { RESTORE_FORMS, RestoreForm, RestoreStep } from './restore-forms';
+import { Logger } from './logger';
+
+const log = new Logger('Restore');
 
 /** What a restore hands to the page's own fields. */
 export interface RestoreResult {
@@ -122,7 +125,8 @@ export class RestoreService {
         } else {
           result.searchHistory = list;
         }
-        console.log(result.searchHistory);
+        // Recent places are the customer's own: never in a production console.
+        log.debug(result.searchHistory);
         break;
       }
       case 'MenuScroll': {

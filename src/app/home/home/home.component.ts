@@ -38,6 +38,9 @@ import { SkeletonloaderComponent } from '../../shared/skeletonloader/skeletonloa
 import { OutletSwitch } from '../outlet-switch.service';
 import { BannerCarouselComponent, BannerSlide } from './banner-carousel/banner-carousel.component';
 import { StateSelectionComponent, StateSelectionData } from './state-selection/state-selection.component';
+import { Logger } from '../../core/logger';
+
+const log = new Logger('Home');
 
 export const HOME_LOOKUP_TYPES = "'OrderHeaderStatus','OrderType','PaymentMode','MenuCuisine','Delivery State'";
 export const OUTLET_RADIUS = 5000;
@@ -183,7 +186,7 @@ export class HomeComponent implements OnInit, AfterViewInit {
     try {
       await this.load();
     } catch (error) {
-      console.log('Home - load stopped', error);
+      log.warn('Home - load stopped', error);
     }
   }
 
@@ -272,7 +275,7 @@ export class HomeComponent implements OnInit, AfterViewInit {
         OUTLET_RADIUS,
       );
     } catch (error) {
-      console.log('Home - outlet lookup failed', error);
+      log.warn('Home - outlet lookup failed', error);
       return;
     }
     const list = Array.isArray(rows) ? rows : [];

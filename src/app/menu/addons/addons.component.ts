@@ -14,6 +14,9 @@ import { PageHabits } from '../../core/page-habits.service';
 import { RestoreService } from '../../core/restore.service';
 import { applyComboHeader, buildComboRequest } from './combo-cart-lines';
 import { ComboPicker, ModifierGroup } from './combo-picker';
+import { Logger } from '../../core/logger';
+
+const log = new Logger('Addons');
 
 /** A price lookup that failed: the update stops quietly. */
 class PriceLookupFailed extends Error {}
@@ -95,7 +98,7 @@ export class AddonsComponent implements OnInit {
           this.modifierAddonItemList.set(this.picker.groups);
           this.refreshTotals();
         },
-        error: (error: unknown) => console.log('Addons rows failed', error),
+        error: (error: unknown) => log.warn('Addons rows failed', error),
       });
   }
 
@@ -155,7 +158,7 @@ export class AddonsComponent implements OnInit {
     } catch (error) {
       this.updating.set(false);
       if (error instanceof PriceLookupFailed) {
-        console.log('Addons price lookup failed', error);
+        log.warn('Addons price lookup failed', error);
         return;
       }
       await this.dialog.alert('Unable to add item to cart.');

@@ -16,6 +16,9 @@ import { CartQuantity, QuantityResult } from '../cart-quantity.service';
 import { FavouriteToggle } from '../favourite-toggle.service';
 import { COMBO_ORDER_TYPE_ID } from '../addons/combo-cart-lines';
 import { acceptedVideoHosts, acceptedVideoUrl } from './item-video';
+import { Logger } from '../../core/logger';
+
+const log = new Logger('Itemdescription');
 
 export { SIGN_IN_FOR_FAVOURITES_TEXT as FAVOURITE_SIGN_IN_TEXT } from '../favourite-toggle.service';
 
@@ -80,7 +83,7 @@ export class ItemdescriptionComponent implements OnInit {
     try {
       rows = await this.itemMasterService.GetItemImageDetailByItemId(item.ItemId ?? null, false);
     } catch (error) {
-      console.log('Item pictures failed', error);
+      log.warn('Item pictures failed', error);
       return;
     }
     // Every row is a slide; only a row with picture data gets an address.
@@ -157,7 +160,7 @@ export class ItemdescriptionComponent implements OnInit {
       const current = this.itemDtl();
       if (current) this.itemDtl.set({ ...current, IsFavItem: isFav });
     } catch (error) {
-      console.log('Favourite change failed', error);
+      log.warn('Favourite change failed', error);
     }
   }
 

@@ -10,6 +10,9 @@ import { DialogService } from '../../core/dialog/dialog.service';
 import { Global } from '../../core/global';
 import { RestoreService } from '../../core/restore.service';
 import { applyComboHeader } from '../addons/combo-cart-lines';
+import { Logger } from '../../core/logger';
+
+const log = new Logger('Removemodifieritem');
 
 /** What the opener gives the sheet: the combo item whose combinations it lists. */
 export interface RemoveModifierSheetData {
@@ -136,7 +139,7 @@ export class RemovemodifieritemComponent implements OnInit {
       await this.cartGateway.change(build);
     } catch (error) {
       if (!(error instanceof LineGone)) {
-        console.log('Removemodifieritem cart change failed', error);
+        log.warn('Removemodifieritem cart change failed', error);
         await this.dialog.alert('Unable to add item to cart.');
       }
       this.pageLoad();

@@ -26,6 +26,9 @@ import { PageHabits } from '../../core/page-habits.service';
 import { RestoreService } from '../../core/restore.service';
 import { OutletSwitch } from '../../home/outlet-switch.service';
 import { cartQuantityOf } from '../cart-quantity-rules';
+import { Logger } from '../../core/logger';
+
+const log = new Logger('Searchitems');
 
 /** Items are looked for within this radius (web API units) of the query point. */
 export const SEARCH_RADIUS = 1000;
@@ -144,7 +147,7 @@ export class SearchitemsComponent implements OnInit {
       this.itemList.set(outcome.hits);
       return;
     }
-    console.log('GetItemLocationSearchByLatLngItemName failed', outcome.error);
+    log.warn('GetItemLocationSearchByLatLngItemName failed', outcome.error);
     this.itemList.set([]);
     await this.dialog.alert(SEARCH_FAILED);
   }
@@ -182,7 +185,7 @@ export class SearchitemsComponent implements OnInit {
       );
       item = Array.isArray(rows) ? rows[0] : undefined;
     } catch (error) {
-      console.log('GetItemsByFilters failed', error);
+      log.warn('GetItemsByFilters failed', error);
       await this.dialog.alert(ITEM_FAILED);
       return;
     }
@@ -200,7 +203,7 @@ export class SearchitemsComponent implements OnInit {
         );
       } catch (error) {
         // The favourite mark is not worth holding the item back: use what memory holds.
-        console.log('GetCustomerFavouritesByCustomerId failed', error);
+        log.warn('GetCustomerFavouritesByCustomerId failed', error);
       }
     }
 

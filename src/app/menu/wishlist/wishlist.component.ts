@@ -17,6 +17,9 @@ import { FooterComponent } from '../../shared/footer/footer.component';
 import { STOCK_NOT_AVAILABLE_TEXT, recountCart } from '../cart-quantity-rules';
 import { CartQuantity } from '../cart-quantity.service';
 import { ItemTax } from '../item-tax';
+import { Logger } from '../../core/logger';
+
+const log = new Logger('Wishlist');
 
 export const WISHLIST_OUT_OF_STOCK = STOCK_NOT_AVAILABLE_TEXT;
 export const SIGN_IN_FOR_FAVOURITES = 'Please Login / SignUp to add Favourites to your list';
@@ -117,7 +120,7 @@ export class WishlistComponent implements OnInit {
       );
     } catch (error) {
       this.busy.hide();
-      console.log('AddToCustomerItemFavourite failed', error);
+      log.warn('AddToCustomerItemFavourite failed', error);
       await this.dialog.alert(FAVOURITE_CHANGE_FAILED);
       return;
     }
@@ -181,7 +184,7 @@ export class WishlistComponent implements OnInit {
         true,
       );
     } catch (error) {
-      console.log('GetCustomerFavouritesByCustomerId failed', error);
+      log.warn('GetCustomerFavouritesByCustomerId failed', error);
       return;
     }
     const rows = Array.isArray(reply) ? reply : [];
