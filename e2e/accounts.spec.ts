@@ -25,8 +25,12 @@ async function openSignInFromWishlist(page: Page, request: APIRequestContext) {
 async function typeCode(page: Page, code: string): Promise<void> {
   const boxes = page.locator('app-usercredentials ng-otp-input input');
   await expect(boxes).toHaveCount(4);
+  // Clear what an earlier try left, from the last box back, as a customer would.
+  await boxes.last().click();
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
   await boxes.first().click();
   await page.keyboard.type(code);
+  await expect(boxes.last()).toHaveValue(code[3]!);
 }
 
 test.beforeEach(async ({ request }) => resetApi(request));
@@ -124,5 +128,71 @@ test.describe('sign-in sheet', () => {
     await expect(sheet).toHaveCount(0);
     expect(await persistentValue(page, 'CurrentCustomerId')).toBe('8');
     expect(await requestsOf(request, 'CustomerMaster/SendingOTP')).toHaveLength(0);
+  });
+});
+
+test.describe('sign-up sheet', () => {
+  async function fillRegistration(page: Page, mobileNo: string, email: string) {
+    const sheet = page.locator('app-signup');
+    await expect(sheet.getByText('Registration')).toBeVisible();
+    await expect(sheet.locator('#signup-country option')).toHaveCount(2);
+    await sheet.getByLabel('Customer First Name').fill('Asha');
+    await sheet.getByLabel('Last Name').fill('Devi');
+    await sheet.getByLabel('Email').fill(email);
+    await sheet.locator('#signup-mobile-no').fill(mobileNo);
+    await sheet.locator('#signup-country').selectOption({ label: 'India' });
+    await sheet.getByText('I agree to the Terms and Conditions').click();
+    return sheet;
+  }
+
+  test('"Create an Account" from the sign-in sheet: the wish list shows the new customer at once', async ({ page, request }) => {
+    const signIn = await openSignInFromWishlist(page, request);
+    await signIn.getByRole('button', { name: 'Create an Account' }).click();
+    await expect(signIn).toHaveCount(0);
+    const sheet = await fillRegistration(page, '90000 12345', 'Asha@Example.com');
+
+    // Backdrop and Escape leave it open.
+    await page.mouse.click(5, 5);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeVisible();
+
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+    await expectAlert(page, 'Your registration has been successfully completed.');
+    await expect(sheet).toHaveCount(0);
+    await expect(guestView(page)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Wishlist' })).toBeVisible();
+
+    const [save] = await requestsOf(request, 'CustomerMaster/NewCustomerSave');
+    expect(save!.bodyEncoding).toBe('gzip');
+    expect(save!.body).toMatchObject({
+      CustomerFirstName: 'Asha',
+      CustomerLastName: 'Devi',
+      CustomerEmail: 'Asha@Example.com',
+      CustomerMobileNo: '9000012345',
+      CustomerISDCode: '91',
+      Country: '301',
+    });
+    const stored = JSON.parse((await persistentValue(page, 'CurrentCustomer'))!) as Rec;
+    expect(stored).toMatchObject({ CustomerFirstName: 'Asha', CustomerMobileNo: '9000012345' });
+    expect(stored).not.toHaveProperty('Password');
+    expect(Number(await persistentValue(page, 'CurrentCustomerId'))).toBeGreaterThan(8);
+  });
+
+  test.describe('a number or an address that is taken signs nobody in', () => {
+    for (const [what, mobileNo, email, message] of [
+      ['mobile number', PRIYA_MOBILE, 'asha@example.com', 'Mobile No. already exists'],
+      ['e-mail address', '9000012345', 'Priya.Raman@example.com', 'Email ID already exists'],
+    ] as const) {
+      test(what, async ({ page, request }) => {
+        await seedCurrentOutlet(page, request);
+        await page.goto('/wishlist');
+        await page.locator('.signup-link').click();
+        const sheet = await fillRegistration(page, mobileNo, email);
+        await sheet.getByRole('button', { name: 'Submit' }).click();
+        await expectAlert(page, message);
+        await expect(sheet).toBeVisible();
+        expect(await persistentValue(page, 'CurrentCustomerId')).toBeNull();
+      });
+    }
   });
 });

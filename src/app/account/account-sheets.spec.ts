@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { Subject } from 'rxjs';
 import { AccountSheets, SignInSheetData } from './account-sheets';
+import { SignupComponent } from './signup/signup.component';
 import { UsercredentialsComponent } from './usercredentials/usercredentials.component';
 
 interface FakeSheet {
@@ -44,7 +45,7 @@ function setup() {
 describe('AccountSheets', () => {
   it.each([
     ['openSignIn', UsercredentialsComponent],
-    ['openSignUp', UsercredentialsComponent],
+    ['openSignUp', SignupComponent],
   ] as const)('%s opens a sheet that only its own controls close, and tells the opener once', (method, component) => {
     const { sheets, opened } = setup();
     const onClosed = vi.fn();

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import type { ComponentType } from '@angular/cdk/portal';
+import { SignupComponent } from './signup/signup.component';
 import { UsercredentialsComponent } from './usercredentials/usercredentials.component';
 
 /** What the sign-in sheet gets to hand over to the sign-up sheet. */
@@ -57,7 +58,6 @@ export class AccountSheets {
   }
 
   private signUpComponent(): ComponentType<unknown> {
-    // The registration sheet is the stand-in sign-in sheet until it is built.
-    return UsercredentialsComponent;
+    return SignupComponent;
   }
 }

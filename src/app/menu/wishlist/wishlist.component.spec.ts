@@ -9,6 +9,7 @@ import { CustomerMasterService } from '../../api/customer-master.service';
 import { ItemMasterService } from '../../api/item-master.service';
 import { OrderHeaderService } from '../../api/order-header.service';
 import type { AddItemToCartRequest, OrderHeader } from '../../api/records/order';
+import { SignupComponent } from '../../account/signup/signup.component';
 import { UsercredentialsComponent } from '../../account/usercredentials/usercredentials.component';
 import { BusyService } from '../../core/busy.service';
 import { CommonService } from '../../core/common.service';
@@ -362,7 +363,7 @@ describe('WishlistComponent guest', () => {
 
   it.each([
     ['login', '.login-button', UsercredentialsComponent],
-    ['Create Account to manage orders', '.signup-link', UsercredentialsComponent],
+    ['Create Account to manage orders', '.signup-link', SignupComponent],
   ])('"%s" opens the sheet that cannot be closed by a tap outside; closing it loads the page again', async (_label, selector, sheet) => {
     const s = await setup({ signedIn: false });
     (s.fixture.nativeElement.querySelector(selector) as HTMLElement).click();

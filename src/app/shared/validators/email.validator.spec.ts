@@ -1,5 +1,5 @@
-import { FormControl } from '@angular/forms';
-import { emailAddressValidator } from './email.validator';
+import { FormControl, Validators } from '@angular/forms';
+import { emailAddressValidator, emailErrorText } from './email.validator';
 
 describe('emailAddressValidator', () => {
   it.each([
@@ -15,5 +15,23 @@ describe('emailAddressValidator', () => {
   ])('%j gives %j', (value, keys) => {
     const errors = emailAddressValidator(new FormControl(value));
     expect(Object.keys(errors ?? {}).sort()).toEqual(keys);
+  });
+});
+
+describe('emailErrorText', () => {
+  it.each([
+    ['', false, false, null],
+    ['', true, false, 'Please Enter the Email ID'],
+    ['', false, true, 'Please Enter the Email ID'],
+    ['asha@examplecom', false, false, null],
+    ['asha@examplecom', false, true, 'Please provide a valid email address'],
+    ['asha@examplecom', true, false, 'Please provide a valid email address'],
+    ['asha@ex..com', true, true, null],
+    ['Asha@Example.com', true, true, null],
+  ])('%j touched %s changed %s: %j', (value, touched, dirty, text) => {
+    const control = new FormControl(value, [Validators.required, emailAddressValidator]);
+    if (touched) control.markAsTouched();
+    if (dirty) control.markAsDirty();
+    expect(emailErrorText(control)).toBe(text);
   });
 });

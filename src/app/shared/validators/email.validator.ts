@@ -20,3 +20,17 @@ export const emailAddressValidator: ValidatorFn = (control: AbstractControl): Va
   };
   return Object.keys(errors).length > 0 ? errors : null;
 };
+
+export const EMAIL_REQUIRED_TEXT = 'Please Enter the Email ID';
+export const EMAIL_PATTERN_TEXT = 'Please provide a valid email address';
+
+/**
+ * The text under an e-mail field: once it is touched while invalid, or once
+ * it has been changed. A value that only fails the HTML form syntax shows none.
+ */
+export function emailErrorText(control: AbstractControl): string | null {
+  if (!((control.invalid && control.touched) || control.dirty)) return null;
+  if (control.hasError('required')) return EMAIL_REQUIRED_TEXT;
+  if (control.hasError('pattern')) return EMAIL_PATTERN_TEXT;
+  return null;
+}
