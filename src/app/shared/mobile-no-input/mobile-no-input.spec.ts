@@ -21,14 +21,21 @@ async function setup() {
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const field = element.querySelector('input') as HTMLInputElement;
+  // The country list follows a changed value a turn later.
+  const settle = async () => {
+    for (let i = 0; i < 2; i++) {
+      fixture.detectChanges();
+      await fixture.whenStable();
+    }
+    fixture.detectChanges();
+  };
   const type = async (text: string) => {
     field.value = text;
     field.dispatchEvent(new Event('input'));
-    fixture.detectChanges();
-    await fixture.whenStable();
+    await settle();
   };
   const dialCode = () => element.querySelector('.mat-mdc-select-value')?.textContent?.trim();
-  return { fixture, control: fixture.componentInstance.control, field, type, dialCode };
+  return { fixture, control: fixture.componentInstance.control, field, type, dialCode, settle };
 }
 
 describe('MobileNoInput', () => {
@@ -68,14 +75,12 @@ describe('MobileNoInput', () => {
   it('shows a stored record under its own country and can be emptied again', async () => {
     const s = await setup();
     s.control.setValue({ number: '501234567', dialCode: '+971' });
-    s.fixture.detectChanges();
-    await s.fixture.whenStable();
+    await s.settle();
     expect(s.dialCode()).toBe('+971');
     expect(s.control.valid).toBe(true);
 
     s.control.reset();
-    s.fixture.detectChanges();
-    await s.fixture.whenStable();
+    await s.settle();
     expect(s.field.value).toBe('');
     expect(s.dialCode()).toBe('+91');
     expect(s.control.value).toBeNull();
@@ -85,5 +90,34 @@ describe('MobileNoInput', () => {
     const s = await setup();
     s.field.dispatchEvent(new Event('blur'));
     expect(s.control.touched).toBe(true);
+  });
+});
+
+describe('MobileNoInput country list', () => {
+  it('opens with the preferred countries first and a choice moves the dial code', async () => {
+    const s = await setup();
+    await s.type('501234567');
+    expect(s.control.valid).toBe(false);
+    const trigger = s.fixture.nativeElement.querySelector('mat-select') as HTMLElement;
+    trigger.dispatchEvent(new Event('pointerdown'));
+    s.fixture.detectChanges();
+    trigger.click();
+    s.fixture.detectChanges();
+    await s.fixture.whenStable();
+    const options = [...document.querySelectorAll('mat-option')] as HTMLElement[];
+    expect(options.slice(0, 4).map((o) => o.textContent?.trim())).toEqual([
+      'India +91',
+      'United Arab Emirates +971',
+      'United States +1',
+      'United Kingdom +44',
+    ]);
+    expect(document.querySelector('.mobile-no-countries input')).toBeNull();
+    options[1]!.click();
+    s.fixture.detectChanges();
+    await s.fixture.whenStable();
+    s.fixture.detectChanges();
+    expect(s.dialCode()).toBe('+971');
+    expect(s.control.value).toEqual({ number: '501234567', dialCode: '+971' });
+    expect(s.control.valid).toBe(true);
   });
 });

@@ -50,12 +50,14 @@ const COUNTRIES = countryOptions();
           [value]="country()"
           [disabled]="disabled()"
           (selectionChange)="chooseCountry($event.value)"
-          (openedChange)="$event || touched()"
+          (pointerdown)="listWanted.set(true)"
+          (keydown)="listWanted.set(true)"
+          (openedChange)="$event || listClosed()"
           [attr.aria-label]="'Country'"
           panelClass="mobile-no-countries"
         >
           <mat-select-trigger>{{ dialCode() }}</mat-select-trigger>
-          @for (option of countries; track option.code) {
+          @for (option of shownCountries(); track option.code) {
             <mat-option [value]="option.code">{{ option.name }} {{ option.dialCode }}</mat-option>
           }
         </mat-select>
@@ -87,11 +89,16 @@ export class MobileNoInput implements ControlValueAccessor, Validator {
   readonly label = input('Mobile number');
   readonly inputId = input<string | null>(null);
 
-  protected readonly countries = COUNTRIES;
+  /** The whole list is only built when the customer reaches for it; closed, the chosen country is enough. */
+  protected readonly listWanted = signal(false);
   protected readonly country = signal<CountryCode>(START_COUNTRY);
   protected readonly text = signal('');
   protected readonly disabled = signal(false);
   protected readonly dialCode = computed(() => dialCodeOf(this.country()));
+  protected readonly shownCountries = computed(() => {
+    const country = this.country();
+    return this.listWanted() ? COUNTRIES : COUNTRIES.filter((option) => option.code === country);
+  });
 
   private onChange: (value: MobileNoValue | null) => void = () => undefined;
   private onTouched: () => void = () => undefined;
@@ -161,6 +168,11 @@ export class MobileNoInput implements ControlValueAccessor, Validator {
   }
 
   protected touched(): void {
+    this.onTouched();
+  }
+
+  protected listClosed(): void {
+    this.listWanted.set(false);
     this.onTouched();
   }
 
