@@ -69,3 +69,33 @@ writeFileSync(
     return a ? [150, 150, 150, a] : [0, 0, 0, 0];
   }),
 );
+
+// Payment options, 96 × 64: a bank card, a banknote, and Razorpay's blue with a slanted stroke.
+const inBox = (u, v, l, t, r, b) => u >= l && u <= r && v >= t && v <= b;
+writeFileSync(
+  'public/assets/ccavenue.png',
+  png(96, 64, (u, v) => {
+    if (!inBox(u, v, 0.06, 0.1, 0.94, 0.9)) return [0, 0, 0, 0];
+    if (inBox(u, v, 0.06, 0.28, 0.94, 0.42)) return [33, 33, 33, 255];
+    if (inBox(u, v, 0.14, 0.56, 0.32, 0.74)) return [255, 202, 40, 255];
+    return [25, 118, 210, 255];
+  }),
+);
+writeFileSync(
+  'public/assets/cashondelivery.png',
+  png(96, 64, (u, v) => {
+    if (!inBox(u, v, 0.04, 0.18, 0.96, 0.82)) return [0, 0, 0, 0];
+    const r = Math.hypot((u - 0.5) * 1.5, v - 0.5);
+    if (r < 0.18) return r < 0.12 ? [46, 125, 50, 255] : [200, 230, 201, 255];
+    if (!inBox(u, v, 0.1, 0.28, 0.9, 0.72)) return [46, 125, 50, 255];
+    return [129, 199, 132, 255];
+  }),
+);
+writeFileSync(
+  'public/assets/razorpay.png',
+  png(96, 64, (u, v) => {
+    if (!inBox(u, v, 0.06, 0.1, 0.94, 0.9)) return [0, 0, 0, 0];
+    const stroke = Math.abs(u - 0.62 + (v - 0.5) * 0.45) < 0.07 && v > 0.2 && v < 0.8;
+    return stroke ? [255, 255, 255, 255] : [12, 35, 138, 255];
+  }),
+);

@@ -16,8 +16,10 @@ import { CoreModule } from './core/core.module';
 import { apiPrefixInterceptor } from './core/http/api-prefix.interceptor';
 import { errorHandlerInterceptor } from './core/http/error-handler.interceptor';
 import { provideMaps } from './core/maps/provide-maps';
+import { provideInAppBrowser } from './core/in-app-browser/provide-in-app-browser';
 import { provideNativeShell } from './core/native-shell/provide-native-shell';
 import { PreloadAfterHome } from './core/preload-after-home';
+import { provideRazorpayCheckout } from './core/razorpay/provide-razorpay-checkout';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -29,6 +31,8 @@ export const appConfig: ApplicationConfig = {
     provideTranslateService({ fallbackLang: 'en-US' }),
     provideNativeShell(),
     provideMaps(environment.GoogleMapKey),
+    provideInAppBrowser(environment.PaymentFakes),
+    provideRazorpayCheckout(environment.PaymentFakes),
     DatePipe,
     provideServiceWorker('ngsw-worker.js', {
       enabled: environment.production && !isDevMode(),

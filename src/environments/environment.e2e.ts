@@ -9,4 +9,5 @@ export const environment: Environment = {
   Environment: 'Web',
   // Short, so that a request that never answers fails within one test.
   WebApiTimeLimitMs: 8_000,
+  PaymentFakes: true,
 };

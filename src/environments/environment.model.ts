@@ -25,4 +25,6 @@ export interface Environment {
   DemoMobileNo: string;
   /** The code the sign-in sheet expects for `DemoMobileNo`; empty = none. */
   DemoOTP: string;
+  /** Browser tests: the in-app browser (under the played phone shell) and the Razorpay checkout are fakes the tests drive. */
+  PaymentFakes?: boolean;
 }

@@ -16,6 +16,7 @@ import { BinaryReply, type Route } from './routes';
 import { DEFAULT_SETTINGS, type WebApiSettings } from './settings';
 import { WebApiState, type JournalEntry } from './state';
 import { handleTestRequest } from './test-endpoints';
+import { handleGatewayPage, isGatewayPagePath } from './gateway-pages';
 
 export const ROUTES: Route[] = [
   ...commonRoutes,
@@ -103,6 +104,10 @@ export function createWebApiServer(partial: Partial<WebApiSettings> = {}): WebAp
     }
 
     if (path.startsWith('/Itemimages/')) return servePicture(res, method, path, cors);
+    if (isGatewayPagePath(path)) {
+      const reply = handleGatewayPage(state, method, path, rawQuery);
+      return send(res, reply.status, reply.headers, reply.body);
+    }
 
     const route = byPath.get(path);
     const gzip = isGzipEncoded(req);
