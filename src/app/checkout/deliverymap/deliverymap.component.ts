@@ -7,6 +7,7 @@ import { AppStores } from '../../core/app-stores';
 import { BusyService } from '../../core/busy.service';
 import { DisableBackService } from '../../core/disable-back.service';
 import { Global } from '../../core/global';
+import { GlobalStore } from '../../core/global-store';
 import { Logger } from '../../core/logger';
 import { PageHabits } from '../../core/page-habits.service';
 import { SavedOrderAddresses } from '../saved-order-view/saved-order-addresses';
@@ -35,6 +36,7 @@ export function orderIdParam(value: string | null): number {
 export class DeliverymapComponent implements OnInit {
   private readonly global = inject(Global);
   private readonly stores = inject(AppStores);
+  private readonly globalStore = inject(GlobalStore);
   private readonly busy = inject(BusyService);
   private readonly pageHabits = inject(PageHabits);
   private readonly orderHeaderService = inject(OrderHeaderService);
@@ -74,10 +76,9 @@ export class DeliverymapComponent implements OnInit {
 
   /** The checkout is over: the cart becomes the blank order (an empty record when none is kept). */
   private emptyCart(): void {
-    const blank = this.stores.session.getJson<OrderHeader>('NewOrderHeader');
+    const blank = this.stores.session.getJson('NewOrderHeader');
     const cart: OrderHeader = blank !== null && typeof blank === 'object' && !Array.isArray(blank) ? blank : {};
-    this.global.CurrentOrder = cart;
-    this.stores.persistent.setJson('CurrentOrder', cart);
+    this.globalStore.write('CurrentOrder', cart);
   }
 
   async pageLoad(): Promise<void> {

@@ -5,6 +5,7 @@ import type { OrderHeader } from '../../api/records/order';
 import { AppStores } from '../../core/app-stores';
 import { BusyService } from '../../core/busy.service';
 import { Global } from '../../core/global';
+import { GlobalStore } from '../../core/global-store';
 import { InAppBrowser, InAppBrowserEvent, InAppBrowserHandle } from '../../core/in-app-browser/in-app-browser';
 import { Logger } from '../../core/logger';
 import { PageHabits } from '../../core/page-habits.service';
@@ -37,6 +38,7 @@ export type GatewayStart = 'followed' | 'window' | 'notOpened';
 export class GatewayPayment {
   private readonly global = inject(Global);
   private readonly stores = inject(AppStores);
+  private readonly globalStore = inject(GlobalStore);
   private readonly busy = inject(BusyService);
   private readonly pageHabits = inject(PageHabits);
   private readonly browser = inject(InAppBrowser);
@@ -99,8 +101,7 @@ export class GatewayPayment {
     try {
       const order = await this.orderHeaderService.GetOrderHeader(orderId);
       if (isSavedOrder(order)) {
-        this.global.CurrentOrder = order;
-        this.stores.persistent.setJson('CurrentOrder', order);
+        this.globalStore.write('CurrentOrder', order);
       } else {
         log.warn('Order ' + orderId + ' came back empty; the cart keeps the saved order');
       }

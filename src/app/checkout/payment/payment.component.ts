@@ -13,6 +13,7 @@ import { BusyService } from '../../core/busy.service';
 import { CommonService } from '../../core/common.service';
 import { DialogService } from '../../core/dialog/dialog.service';
 import { Global } from '../../core/global';
+import { GlobalStore } from '../../core/global-store';
 import { Logger } from '../../core/logger';
 import { PageHabits } from '../../core/page-habits.service';
 import { GatewayPayment } from './gateway-payment';
@@ -59,6 +60,7 @@ export const PAYMENT_BEING_CONFIRMED = 'Your payment is being confirmed. Your or
 export class PaymentComponent implements OnInit {
   private readonly global = inject(Global);
   private readonly stores = inject(AppStores);
+  private readonly globalStore = inject(GlobalStore);
   private readonly busy = inject(BusyService);
   private readonly dialog = inject(DialogService);
   private readonly commonService = inject(CommonService);
@@ -239,8 +241,7 @@ export class PaymentComponent implements OnInit {
       await this.dialog.alert(SUBMIT_FAILED);
       return;
     }
-    this.global.CurrentOrder = reply;
-    this.stores.persistent.setJson('CurrentOrder', reply);
+    this.globalStore.write('CurrentOrder', reply);
     this.orderAmount.set(orderAmountOf(reply));
     const orderId = toIntId(reply.OrderId);
     if (option === 'cod') {
