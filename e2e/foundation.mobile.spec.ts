@@ -83,7 +83,9 @@ test('a refused UPI payment reloads the order as the cart and returns to a new p
   await expect(page).toHaveURL(/\/payment\?srcPage=CheckOut$/, { timeout: 15_000 });
   expect(await requestsOf(request, 'OrderHeader/GetOrderHeaderForPGStatusCheckByOrderId')).toHaveLength(1);
   expect((await requestsOf(request, 'OrderHeader/GetOrderHeader'))[0].query).toBe('OrderId=1003');
-  expect(await sessionValue(page, 'UPI_Failed')).toBe('true');
+  // The payment page shows the failure the app root left under "UPI_Failed", then clears it.
+  await expect(page.getByText('Payment Failed.')).toBeVisible();
+  expect(await sessionValue(page, 'UPI_Failed')).toBe('null');
   const cart = JSON.parse((await page.evaluate(() => localStorage.getItem('CurrentOrder')))!) as { OrderId: number };
   expect(cart.OrderId).toBe(1003);
 });
