@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { persistentValue, seedStores, sessionValue } from './support/stores';
-import { WEBAPI_URL, journal, requestsOf, resetApi, setState } from './support/webapi';
+import { fault, journal, requestsOf, resetApi, setState } from './support/webapi';
 import { PRIYA } from './support/shop';
 
 // The double's sample data: states 201 Tamil Nadu, 202 Kerala, 203 Karnataka (204 inactive);
@@ -147,11 +147,7 @@ test.describe('a cart with lines of another outlet', () => {
     await page.goto('/home');
     await expect(tile(page, 'Order Now')).toBeVisible();
     // Hold the outlet reply back so that the state in between can be seen.
-    // A delay alone (no status): the double accepts it, the harness's Fault type does not.
-    const held = await request.post(WEBAPI_URL + '/__test/fault', {
-      data: { action: 'LocationMaster/GetLocationMaster', delayMs: 3000, times: 1 },
-    });
-    expect(held.ok()).toBeTruthy();
+    await fault(request, { action: 'LocationMaster/GetLocationMaster', delayMs: 3000, times: 1 });
     await tile(page, 'Order Now').click();
     await page.getByRole('alertdialog').filter({ hasText: question }).getByRole('button', { name: 'OK' }).click();
 

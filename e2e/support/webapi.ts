@@ -1,18 +1,10 @@
 import { APIRequestContext, expect } from '@playwright/test';
+import type { Fault as StoredFault, JournalEntry } from '../../webapi/src/state';
 
 export const WEBAPI_URL = 'http://localhost:8091';
 
 /** One request as the double received it. */
-export interface JournalEntry {
-  method: string;
-  rawPath: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: unknown;
-  bodyEncoding: 'gzip' | 'plain' | 'none';
-  action: string;
-}
+export type { JournalEntry };
 
 async function post(request: APIRequestContext, path: string, data: unknown = {}): Promise<void> {
   const response = await request.post(WEBAPI_URL + path, { data });
@@ -32,13 +24,8 @@ export async function requestsOf(request: APIRequestContext, action: string): Pr
   return (await journal(request)).filter((entry) => entry.action === action);
 }
 
-export interface Fault {
-  action: string;
-  status: number;
-  body?: unknown;
-  times?: number;
-  delayMs?: number;
-}
+/** A fault switch as the double takes it: a status, a delay or both, for `times` requests. */
+export type Fault = Pick<StoredFault, 'action' | 'status' | 'body'> & { times?: number; delayMs?: number };
 
 export const fault = (request: APIRequestContext, spec: Fault) => post(request, '/__test/fault', spec);
 export const setConfig = (request: APIRequestContext, values: Record<string, string>) =>
