@@ -20,6 +20,7 @@ import { provideInAppBrowser } from './core/in-app-browser/provide-in-app-browse
 import { provideNativeShell } from './core/native-shell/provide-native-shell';
 import { PreloadAfterHome } from './core/preload-after-home';
 import { provideRazorpayCheckout } from './core/razorpay/provide-razorpay-checkout';
+import { provideDeviceFiles } from './core/device-files/provide-device-files';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -30,6 +31,7 @@ export const appConfig: ApplicationConfig = {
     importProvidersFrom(CoreModule),
     provideTranslateService({ fallbackLang: 'en-US' }),
     provideNativeShell(),
+    provideDeviceFiles(),
     provideMaps(environment.GoogleMapKey),
     provideInAppBrowser(environment.PaymentFakes),
     provideRazorpayCheckout(environment.PaymentFakes),
