@@ -87,11 +87,12 @@ test('hearts and a thumb from the icon set; a slider never moved is unanswered; 
   await page.goto('/orderfeedback?OrderId=2001&LocationId=3&OrderTypeLookupCodeId=172');
   await expect(page.locator('[data-testid="survey-question"]')).toHaveCount(4);
   await expect(icons(page, 1)).toHaveCount(5);
-  await expect(icons(page, 1).locator('mat-icon')).toHaveText(Array(5).fill('favorite_border'));
+  const shapes = (n: number) => icons(page, n).locator('mat-icon').evaluateAll((all) => all.map((i) => i.getAttribute('data-mat-icon-name')));
+  await expect.poll(() => shapes(1)).toEqual(Array(5).fill('favorite'));
+  await expect(icons(page, 1).first().locator('svg path')).toHaveCount(1);
   await icons(page, 1).nth(2).click();
-  await expect(icons(page, 1).locator('mat-icon')).toHaveText([...Array(3).fill('favorite'), 'favorite_border', 'favorite_border']);
-  await expect(icons(page, 2)).toHaveCount(1);
-  await expect(icons(page, 2).locator('mat-icon')).toHaveText('thumb_up');
+  await expect.poll(() => shapes(1)).toEqual([...Array(3).fill('favorite-fill'), 'favorite', 'favorite']);
+  await expect.poll(() => shapes(2)).toEqual(['thumb_up']);
 
   await send(page);
   await expectAlert(page, 'Please answer question No.3');

@@ -1,4 +1,6 @@
 import { Component } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
@@ -38,6 +40,8 @@ async function setup(query: string, api: Partial<Api> = {}, customerId = 7) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: '**', component: BlankPage }]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
       ...memoryStores().providers,
       { provide: NativeShell, useValue: new BrowserShell() },
       {

@@ -13,6 +13,7 @@ import { DialogService } from '../../core/dialog/dialog.service';
 import { Global } from '../../core/global';
 import { Logger } from '../../core/logger';
 import { PageHabits } from '../../core/page-habits.service';
+import { RatingIcons } from '../rating-icons';
 import {
   ChoiceEntry,
   answerKind,
@@ -77,6 +78,10 @@ export class OrderfeedbackComponent implements OnInit {
   protected readonly ratingIcon = ratingIcon;
   protected readonly ratingScale = ratingScale;
   protected readonly isIconFilled = isIconFilled;
+
+  constructor() {
+    inject(RatingIcons);
+  }
 
   ngOnInit(): void {
     const query = this.route.snapshot.queryParamMap;

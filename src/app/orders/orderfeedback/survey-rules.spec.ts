@@ -54,10 +54,10 @@ describe('survey rules', () => {
   });
 
   it.each<[unknown, string | null, string | null]>([
-    ['Star', 'star_border', 'star'],
-    ['Heart', 'favorite_border', 'favorite'],
-    ['Smiley', 'sentiment_dissatisfied', 'sentiment_dissatisfied'],
-    ['Thumb', 'thumb_up', 'thumb_up'],
+    ['Star', 'star', 'star-fill'],
+    ['Heart', 'favorite', 'favorite-fill'],
+    ['Smiley', 'sentiment_dissatisfied', 'sentiment_dissatisfied-fill'],
+    ['Thumb', 'thumb_up', 'thumb_up-fill'],
     ['star', null, null],
     ['toString', null, null],
     ['', null, null],

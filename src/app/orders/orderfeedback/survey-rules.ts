@@ -36,16 +36,18 @@ export interface RatingIcon {
   solid: string;
 }
 
-const RATING_ICONS: Record<string, RatingIcon> = {
-  Star: { outline: 'star_border', solid: 'star' },
-  Heart: { outline: 'favorite_border', solid: 'favorite' },
-  Smiley: { outline: 'sentiment_dissatisfied', solid: 'sentiment_dissatisfied' },
-  Thumb: { outline: 'thumb_up', solid: 'thumb_up' },
+const RATING_SHAPES: Record<string, string> = {
+  Star: 'star',
+  Heart: 'favorite',
+  Smiley: 'sentiment_dissatisfied',
+  Thumb: 'thumb_up',
 };
 
 /** The icons of a rating question by its image type; none for an unknown type. */
 export function ratingIcon(starImageType: unknown): RatingIcon | null {
-  return typeof starImageType === 'string' && Object.hasOwn(RATING_ICONS, starImageType) ? RATING_ICONS[starImageType] : null;
+  if (typeof starImageType !== 'string' || !Object.hasOwn(RATING_SHAPES, starImageType)) return null;
+  const shape = RATING_SHAPES[starImageType];
+  return { outline: shape, solid: shape + '-fill' };
 }
 
 /** The icon positions 1 to the question's scale. */

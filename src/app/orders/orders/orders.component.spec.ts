@@ -1,4 +1,6 @@
 import { Component } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AccountSheets } from '../../account/account-sheets';
@@ -50,6 +52,8 @@ async function setup(signedIn: boolean, list = vi.fn(async () => ROWS)): Promise
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: '**', component: BlankPage }]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
       ...providers,
       { provide: NativeShell, useValue: new BrowserShell() },
       { provide: OrderHeaderService, useValue: { GetOrderListWithRatingByCustomerId: list } },
@@ -109,7 +113,8 @@ describe('OrdersComponent', () => {
     expect(texts(s.el, '.order-date')).toEqual(['Jun 5, 2024 7:30 PM', 'May 20, 2024 9:05 AM']);
     expect(texts(s.el, '.order-amount')).toEqual(['₹ 150.5', '₹ 1560']);
     expect(texts(s.el, '.rating-line span:first-child')).toEqual(['Your rating for this order']);
-    expect(texts(s.el, '.order-rating')).toEqual(['4star']);
+    expect(texts(s.el, '.order-rating')).toEqual(['4']);
+    expect(s.el.querySelector('.order-rating mat-icon')?.getAttribute('data-mat-icon-name')).toBe('star-fill');
     const buttons = Array.from(s.el.querySelectorAll('[data-testid="order-card"]')).map((card) =>
       texts(card as HTMLElement, '.order-buttons button'),
     );

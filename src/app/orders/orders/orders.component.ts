@@ -15,6 +15,7 @@ import { Logger } from '../../core/logger';
 import { PageHabits } from '../../core/page-habits.service';
 import { RestoreService } from '../../core/restore.service';
 import { MENU_PATH, OutletSwitch } from '../../home/outlet-switch.service';
+import { RatingIcons } from '../rating-icons';
 import { FooterComponent } from '../../shared/footer/footer.component';
 import { SkeletonloaderComponent } from '../../shared/skeletonloader/skeletonloader.component';
 import { amountText, offersRating, showsRating, titleCase, visibleOrders } from './order-list-rules';
@@ -70,6 +71,7 @@ export class OrdersComponent implements OnInit {
   private loadRun = 0;
 
   constructor() {
+    inject(RatingIcons);
     this.habits.onBackEvent(inject(DestroyRef), () => this.backbuttonpressed());
   }
 
