@@ -19,11 +19,11 @@ export interface StateSelectionData {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="state-head">
-      <h2 mat-dialog-title class="state-title">Choose your Location</h2>
+      <h2 mat-dialog-title id="state-title" class="state-title">Choose your Location</h2>
       <button type="button" class="state-close" aria-label="Close" (click)="data.close(dialog)">×</button>
     </div>
     <mat-dialog-content>
-      <select id="State" name="State" class="state-select" (change)="onChange($event)">
+      <select id="State" name="State" class="state-select" aria-label="Delivery state" (change)="onChange($event)">
         <option [value]="0" disabled [selected]="data.selectedStateId() === 0">Choose...</option>
         @for (state of data.states(); track $index) {
           <option [value]="state.LookupCodeId" [selected]="isSelected(state)">{{ state.LookupCodeName }}</option>
