@@ -76,7 +76,8 @@ test('a UPI link goes to the phone after 300 ms, and the return polls to the ord
   await page.clock.install();
   const orderId = await openGateway(page, request);
   await setGateway(request, orderId, ['success']);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  // A little ahead, so that the pause never lands in the page's past.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
   await loadStart(page, 'https://upi://pay?pa=kelmoru@upi&amp;pn=Kelmoru%20Fireworks&amp;am=180.00');
   await expect.poll(() => sessionValue(page, 'ORDER_ID')).toBe(String(orderId));
   expect((await requestsOf(request, 'OrderHeader/UpdateOrderHeaderPGStatusForRePayment'))[0].query).toBe(`OrderId=${orderId}`);

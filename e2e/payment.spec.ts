@@ -51,10 +51,11 @@ test('cash on delivery saves the order once, shows success and after 4000 ms the
   expect(saved!.OrderId).toBeGreaterThan(1005);
 
   // From here the page's clock moves only when the test moves it.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
-  await page.clock.runFor(3800);
+  // (a little ahead, so that the pause never lands in the page's past).
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+  await page.clock.runFor(3600);
   await expect(page).toHaveURL(/\/payment/);
-  await page.clock.runFor(300);
+  await page.clock.runFor(400);
   await page.clock.resume();
   await expect(page).toHaveURL(new RegExp(`/deliverymap\\?OrderId=${saved!.OrderId}&NavFrom=CheckOut$`));
   await expect(page.getByTestId('order-no')).toHaveText(`Order #${saved!.OrderNo}`);
