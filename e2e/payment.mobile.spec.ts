@@ -1,6 +1,6 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import { playNativeShell, raise } from './support/native-shell';
-import { payButton, pricedCart, seedCheckout } from './support/checkout';
+import { agreedCart, payButton, seedCheckout } from './support/checkout';
 import { storedCart, webApi } from './support/shop';
 import { sessionValue } from './support/stores';
 import { requestsOf, resetApi, setConfig, setGateway } from './support/webapi';
@@ -26,7 +26,7 @@ const loadStart = (page: Page, url: string) => played(page, (b, a) => b.loadStar
 const ordersOfPriya = async (request: APIRequestContext) =>
   (await webApi<{ OrderId: number }[]>(request, '/OrderHeader/GetOrderListWithRatingByCustomerId?CompanyId=1&CustomerId=7')).map((o) => o.OrderId);
 
-async function openGateway(page: Page, request: Parameters<typeof pricedCart>[0]): Promise<number> {
+async function openGateway(page: Page, request: APIRequestContext): Promise<number> {
   await payButton(page, 'ccavenue').click();
   await expect.poll(async () => (await views(page)).length).toBe(1);
   return (await storedCart<{ OrderId: number }>(page))!.OrderId;
@@ -36,7 +36,7 @@ test.beforeEach(async ({ page, request }) => {
   await resetApi(request);
   await setConfig(request, { AppDomain: APP_DOMAIN });
   await playNativeShell(page);
-  await seedCheckout(page, request, await pricedCart(request, [[111, 1]]));
+  await seedCheckout(page, request, await agreedCart(request, [[111, 1]]));
   await page.goto('/payment?srcPage=CheckOut');
 });
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { payButton, pricedCart, seedCheckout } from './support/checkout';
-import { storedCart } from './support/shop';
+import { agreedCart, payButton, seedCheckout } from './support/checkout';
+import { storedCart, webApi } from './support/shop';
 import { fault, journal, requestsOf, resetApi, setConfig, setState } from './support/webapi';
 
 // The "Web" build: cash on delivery to the order summary, option gating, the failed
@@ -13,7 +13,7 @@ test.beforeEach(async ({ request }) => {
 test('cash on delivery saves the order once, shows success and after 4000 ms the order summary', async ({ page, request }) => {
   await setState(request, { serverDateTime: '2024-06-05T14:07:09.250' });
   await page.clock.install();
-  const cart = await pricedCart(request, [[111, 2], [141, 1]]);
+  const cart = await agreedCart(request, [[111, 2], [141, 1]]);
   await seedCheckout(page, request, cart);
   await page.goto('/payment?srcPage=CheckOut');
   const pay = payButton(page, 'cod');
@@ -75,7 +75,7 @@ for (const [online, cod, showsOnline, showsCod] of [
 ] as const) {
   test(`options with "OnlinepaymentAvailable" ${online} and "CODAvailable" "${cod}"`, async ({ page, request }) => {
     await setConfig(request, { OnlinepaymentAvailable: online, CODAvailable: cod });
-    await seedCheckout(page, request, { ...(await pricedCart(request, [[111, 1]])), NetAmount: 99.5 });
+    await seedCheckout(page, request, { ...(await agreedCart(request, [[111, 1]])), NetAmount: 99.5 });
     await page.goto('/payment?srcPage=CheckOut');
     await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
     await expect(payButton(page, 'ccavenue')).toHaveCount(showsOnline ? 1 : 0);
@@ -90,7 +90,7 @@ for (const [online, cod, showsOnline, showsCod] of [
 }
 
 test('the failed panel shows for "UPI_Failed" exactly "true", which then holds "null"', async ({ page, request }) => {
-  await seedCheckout(page, request, await pricedCart(request, [[111, 1]]), { UPI_Failed: 'true' });
+  await seedCheckout(page, request, await agreedCart(request, [[111, 1]]), { UPI_Failed: 'true' });
   await page.goto('/payment?srcPage=CheckOut');
   await expect(page.getByText('Payment Failed.')).toBeVisible();
   await expect(page.getByText('Please try again')).toBeVisible();
@@ -102,7 +102,7 @@ test('the failed panel shows for "UPI_Failed" exactly "true", which then holds "
 
 test('a failed options request says so and can be tried again', async ({ page, request }) => {
   await fault(request, { action: 'ApplicationConfiguration/GetApplicationConfigurationByKey', status: 500, times: 1 });
-  await seedCheckout(page, request, await pricedCart(request, [[111, 1]]));
+  await seedCheckout(page, request, await agreedCart(request, [[111, 1]]));
   await page.goto('/payment?srcPage=CheckOut');
   await expect(page.getByText('Unable to load the payment options.', { exact: false })).toBeVisible();
   await page.getByRole('button', { name: 'Try again' }).click();
@@ -111,7 +111,7 @@ test('a failed options request says so and can be tried again', async ({ page, r
 
 test('a failed save is told and the page can pay again', async ({ page, request }) => {
   await fault(request, { action: 'OrderHeader/SaveSubmitOnMobile', status: 500, times: 1 });
-  await seedCheckout(page, request, await pricedCart(request, [[111, 1]]));
+  await seedCheckout(page, request, await agreedCart(request, [[111, 1]]));
   await page.goto('/payment?srcPage=CheckOut');
   await payButton(page, 'cod').click();
   const alert = page.getByRole('dialog').filter({ hasText: 'Unable to submit order.' });
@@ -123,7 +123,7 @@ test('a failed save is told and the page can pay again', async ({ page, request 
 
 test('the card gateway opens its page in a new window, which can pay the order, and the page stays usable', async ({ page, request }) => {
   await setConfig(request, { AppDomain: 'http://localhost:8091' });
-  await seedCheckout(page, request, await pricedCart(request, [[111, 1]]));
+  await seedCheckout(page, request, await agreedCart(request, [[111, 1]]));
   await page.goto('/payment?srcPage=CheckOut');
   const popup = page.waitForEvent('popup');
   await payButton(page, 'ccavenue').click();
@@ -137,8 +137,6 @@ test('the card gateway opens its page in a new window, which can pay the order, 
   await gateway.getByRole('button', { name: 'Pay by card' }).click();
   await expect(gateway).toHaveURL(/\/OrderSuccess\?orderId=/);
   await expect(gateway.getByText('is paid')).toBeVisible();
-  const order = (await (await request.get(`http://localhost:8091//api//OrderHeader/GetOrderHeader?OrderId=${saved!.OrderId}`, {
-    headers: { Authorization: 'Basic ' + Buffer.from('kelmoru-app:local-double').toString('base64') },
-  })).json()) as { Status: string };
+  const order = await webApi<{ Status: string }>(request, `/OrderHeader/GetOrderHeader?OrderId=${saved!.OrderId}`);
   expect(order.Status).toBe('Confirmed');
 });
