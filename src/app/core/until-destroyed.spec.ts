@@ -1,3 +1,5 @@
+import { Component, DestroyRef, OnDestroy, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { untilDestroyed } from './until-destroyed';
 
@@ -21,5 +23,27 @@ describe('untilDestroyed', () => {
     expect(() => untilDestroyed(new LoginPage(), 'close')).toThrow(
       "LoginPage is using untilDestroyed but doesn't implement close",
     );
+  });
+
+  it('subscribed outside an injection context with the DestroyRef given, it ends when the component is destroyed', () => {
+    @Component({ template: '' })
+    class Page implements OnDestroy {
+      readonly destroyRef = inject(DestroyRef);
+      readonly seen: number[] = [];
+      onClick(source: Subject<number>): void {
+        source.pipe(untilDestroyed(this, 'ngOnDestroy', this.destroyRef)).subscribe((v) => this.seen.push(v));
+      }
+      ngOnDestroy(): void {}
+    }
+    const seenAfterDestroy = () => {
+      const fixture = TestBed.createComponent(Page);
+      const source = new Subject<number>();
+      fixture.componentInstance.onClick(source);
+      source.next(1);
+      fixture.destroy();
+      source.next(2);
+      return fixture.componentInstance.seen;
+    };
+    expect(seenAfterDestroy()).toEqual([1]);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnDestroy, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
@@ -39,6 +39,7 @@ export class LoginComponent implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly authenticationService = inject(AuthenticationService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
   readonly version = environment.version;
   isLoading = false;
   error: unknown = undefined;
@@ -59,7 +60,8 @@ export class LoginComponent implements OnDestroy {
           this.isLoading = false;
           this.cdr.markForCheck();
         }),
-        untilDestroyed(this),
+        // A click handler has no injection context: the page's DestroyRef is handed over.
+        untilDestroyed(this, 'ngOnDestroy', this.destroyRef),
       )
       .subscribe({
         next: (credentials) => {
