@@ -12,7 +12,8 @@ import { NativeEvent, NativeShell } from './core/native-shell/native-shell';
 import { BrowserShell } from './core/native-shell/browser-shell';
 import { PaymentStatusPolling } from './core/payment-status-polling';
 import { VersionCheck } from './core/version-check';
-import { memoryStores } from './core/testing/memory-store';
+import { memoryStores } from '../testing/memory-store';
+import { settle } from '../testing/settle';
 
 @Component({ template: '<p>page</p>' })
 class Page {}
@@ -78,8 +79,6 @@ function setup(mode: 'Web' | 'Mobile', session: Record<string, string> = {}) {
   fixture.detectChanges();
   return { fixture, shell, router: TestBed.inject(Router), pendingPolls, ...stores };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AppComponent', () => {
   const originalMode = environment.Environment;

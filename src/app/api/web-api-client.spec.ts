@@ -7,7 +7,8 @@ import { ApiAuthenticationService } from './api-authentication.service';
 import { CommonWebApi } from './common-web-api';
 import { OrderHeaderService } from './order-header.service';
 import type { AddItemToCartRequest } from './records/order';
-import { nextRequest, settle } from './testing/next-request';
+import { nextRequest } from './testing/next-request';
+import { settle } from '../../testing/settle';
 import { WebApiClient } from './web-api-client';
 import { WebApiError } from './web-api-error';
 
@@ -34,13 +35,13 @@ describe('web API reply kinds', () => {
   describe('stream', () => {
     it('sends nothing until subscribed, then once for each listener', async () => {
       const cart$ = orders.AddItemToCart(addRequest);
-      await settle();
+      await settle(20);
       http.expectNone(() => true);
 
       const got: unknown[] = [];
       cart$.subscribe((reply) => got.push(reply));
       cart$.subscribe((reply) => got.push(reply));
-      await settle();
+      await settle(20);
       const sent = http.match(BASE + '/OrderHeader/AddItemToCart');
       expect(sent.length).toBe(2);
       sent[0].flush('{"OrderId":0,"NetAmount":10}');
@@ -67,7 +68,7 @@ describe('web API reply kinds', () => {
 
     it('sends nothing when the listener leaves while the body is being compressed', async () => {
       orders.AddItemToCart(addRequest).subscribe().unsubscribe();
-      await settle();
+      await settle(20);
       http.expectNone(() => true);
     });
 
@@ -89,7 +90,7 @@ describe('web API reply kinds', () => {
       try {
         let failure: WebApiError | undefined;
         orders.AddItemToCart(addRequest).subscribe({ error: (e: WebApiError) => (failure = e) });
-        await settle();
+        await settle(20);
         http.expectNone(() => true);
         expect(failure).toBeInstanceOf(WebApiError);
         expect(failure?.status).toBe(0);

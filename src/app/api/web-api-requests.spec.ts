@@ -18,7 +18,8 @@ import { OrderEnquiryService } from './order-enquiry.service';
 import { OrderHeaderService } from './order-header.service';
 import type { OrderHeader } from './records/order';
 import { gunzipText } from './testing/gunzip';
-import { nextRequest, settle } from './testing/next-request';
+import { nextRequest } from './testing/next-request';
+import { settle } from '../../testing/settle';
 
 const BASE = environment.WebApiHost + '/api/';
 const AUTH = basicAuthorization(environment.WebAPIUsername, environment.WebAPIPassword);
@@ -338,7 +339,7 @@ describe('web API requests', () => {
     expect(isObservable(result)).toBe(STREAMS.has(action));
     if (isObservable(result)) {
       // A stream sends nothing before someone listens.
-      await settle();
+      await settle(20);
       http.expectNone(() => true);
     }
     const settled = isObservable(result)

@@ -3,7 +3,7 @@ import { of, throwError } from 'rxjs';
 import type { OrderHeader } from '../api/records/order';
 import { CartGateway, NotACartReplyError } from './cart-gateway';
 import { Global } from './global';
-import { memoryStores } from './testing/memory-store';
+import { memoryStores } from '../../testing/memory-store';
 
 describe('CartGateway', () => {
   const cart: OrderHeader = { OrderId: 0, NetAmount: 90, Details: [{ OrderLineNo: 1, ItemId: 11, Quantity: 2 }] };

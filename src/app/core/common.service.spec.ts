@@ -6,7 +6,7 @@ import { Component } from '@angular/core';
 import { CommonService } from './common.service';
 import { Global } from './global';
 import { NavigationService } from './navigation.service';
-import { memoryStores } from './testing/memory-store';
+import { memoryStores } from '../../testing/memory-store';
 
 @Component({ template: '' })
 class BlankPage {}

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppStores } from './app-stores';
 import { Global } from './global';
 import { GlobalStore, MirroredField } from './global-store';
-import { memoryStores } from './testing/memory-store';
+import { memoryStores } from '../../testing/memory-store';
 
 describe('Typed stores', () => {
   function setUp(session: Record<string, string> = {}, persistent: Record<string, string> = {}) {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { I18nService } from './i18n.service';
-import { memoryStores } from './testing/memory-store';
+import { memoryStores } from '../../testing/memory-store';
 
 function setup(persistent: Record<string, string> = {}, supported = ['en-US']) {
   const stores = memoryStores({}, persistent);

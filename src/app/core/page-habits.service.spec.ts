@@ -6,7 +6,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { BusyService } from './busy.service';
 import { NativeShell } from './native-shell/native-shell';
 import { PageHabits } from './page-habits.service';
-import { memoryStores } from './testing/memory-store';
+import { memoryStores } from '../../testing/memory-store';
 
 @Component({ template: '' })
 class BlankPage {}

@@ -5,7 +5,8 @@ import { OrderHeaderService } from '../api/order-header.service';
 import { BusyService } from './busy.service';
 import { Global } from './global';
 import { PaymentStatusPolling, evaluatePollReply } from './payment-status-polling';
-import { memoryStores } from './testing/memory-store';
+import { memoryStores } from '../../testing/memory-store';
+import { flush } from '../../testing/settle';
 
 type Reply = unknown | Error;
 
@@ -41,10 +42,6 @@ function setup(replies: Reply[], session: Record<string, string> = {}, reload: (
   busy.hide = () => (busyLog.push('hide'), hide());
   return { polling: TestBed.inject(PaymentStatusPolling), global: TestBed.inject(Global), busy, statusRequests, reloads, navigations, busyLog, ...stores };
 }
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 describe('evaluatePollReply', () => {
   const start = { attempt: 0, success: false, failed: false, response: null };
@@ -100,7 +97,7 @@ describe('PaymentStatusPolling', () => {
     expect(sessionStore.getItem('UPI_Failed')).toBe('null');
     expect(busy.visible()).toBe(false);
     vi.advanceTimersByTime(3000);
-    await flush();
+    await flush(5);
     vi.advanceTimersByTime(9000);
     expect(statusRequests).toEqual([123, 123]);
     expect(navigations).toEqual([[['/deliverymap'], { queryParams: { OrderId: 123, NavFrom: 'CheckOut' } }]]);
@@ -114,7 +111,7 @@ describe('PaymentStatusPolling', () => {
     );
     polling.takePendingOrder();
     vi.advanceTimersByTime(3000);
-    await flush();
+    await flush(5);
     vi.advanceTimersByTime(9000);
     expect(statusRequests).toEqual([123]);
     expect(reloads).toEqual([123]);
@@ -138,7 +135,7 @@ describe('PaymentStatusPolling', () => {
     expect(sessionStore.getItem('UPI_Failed')).toBe('null');
     vi.advanceTimersByTime(3000);
     vi.advanceTimersByTime(3000);
-    await flush();
+    await flush(5);
     vi.advanceTimersByTime(9000);
     expect(statusRequests).toEqual([123, 123, 123]);
     expect(reloads).toEqual([123]);
@@ -154,7 +151,7 @@ describe('PaymentStatusPolling', () => {
     );
     polling.takePendingOrder();
     vi.advanceTimersByTime(9000);
-    await flush();
+    await flush(5);
     expect(navigations).toEqual([[['/deliverymap'], { queryParams: { OrderId: 9, NavFrom: 'CheckOut' } }]]);
   });
 
@@ -165,7 +162,7 @@ describe('PaymentStatusPolling', () => {
     global.CurrentOrder = { OrderId: 0, Details: [{ ItemId: 3 }] };
     polling.takePendingOrder();
     vi.advanceTimersByTime(3000);
-    await flush();
+    await flush(5);
     expect(busy.visible()).toBe(false);
     expect(global.CurrentOrder).toEqual({ OrderId: 0, Details: [{ ItemId: 3 }] });
     expect(navigations.map((n) => n[0])).toEqual([[''], ['/payment']]);

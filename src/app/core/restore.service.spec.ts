@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { memoryStores } from './testing/memory-store';
+import { memoryStores } from '../../testing/memory-store';
 import { Global } from './global';
 import { Logger, LogLevel } from './logger';
 import { RestoreService } from './restore.service';

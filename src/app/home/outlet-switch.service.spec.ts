@@ -11,7 +11,7 @@ import { DialogService } from '../core/dialog/dialog.service';
 import { Global } from '../core/global';
 import { NativeShell } from '../core/native-shell/native-shell';
 import { OutletSwitch } from './outlet-switch.service';
-import { RecordingStore } from './testing/recording-store';
+import { MemoryStore } from '../../testing/memory-store';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -37,8 +37,8 @@ const HOME_ROW = { LocationId: 3, Symbol: '₹', TotalRating: 120, Rating: 4.5, 
 const CART_OF_OUTLET_9 = { OrderId: 0, LocationId: 9, Details: [{ OrderLineNo: 1, ItemId: 44, Quantity: 2 }] };
 
 describe('OutletSwitch', () => {
-  let session: RecordingStore;
-  let persistent: RecordingStore;
+  let session: MemoryStore;
+  let persistent: MemoryStore;
   let global: Global;
   let service: OutletSwitch;
   let router: Router;
@@ -47,8 +47,8 @@ describe('OutletSwitch', () => {
   let reOrder: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    session = new RecordingStore({ NewOrderHeader: JSON.stringify(BLANK_CART) });
-    persistent = new RecordingStore();
+    session = new MemoryStore({ NewOrderHeader: JSON.stringify(BLANK_CART) });
+    persistent = new MemoryStore();
     dialog = { alert: vi.fn(async () => undefined), confirm: vi.fn(async () => true) };
     getLocationMaster = vi.fn(async () => ({ ...OUTLET_RECORD }));
     reOrder = vi.fn();

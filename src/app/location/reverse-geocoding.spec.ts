@@ -6,9 +6,10 @@ import { CommonService } from '../core/common.service';
 import { Logger } from '../core/logger';
 import { GeocodeResult, MapsService } from '../core/maps/maps.service';
 import { NativeShell } from '../core/native-shell/native-shell';
-import { memoryStores } from '../core/testing/memory-store';
+import { memoryStores } from '../../testing/memory-store';
 import { AddressTexts, ReverseGeocoding, addressTexts, getAddressObject, withoutPlusCode } from './reverse-geocoding';
-import { FakeMapsService, flush } from './testing/fake-maps';
+import { FakeMapsService } from './testing/fake-maps';
+import { flush } from '../../testing/settle';
 
 /** A result whose first type and first component are what the parsing reads. */
 function result(types: string[], longName: string, formatted = '', more: GeocodeResult['address_components'] = []): GeocodeResult {

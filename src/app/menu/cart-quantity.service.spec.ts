@@ -16,7 +16,8 @@ import { BrowserShell } from '../core/native-shell/browser-shell';
 import { NativeShell } from '../core/native-shell/native-shell';
 import { CartQuantity } from './cart-quantity.service';
 import { RemovemodifieritemComponent } from './removemodifieritem/removemodifieritem.component';
-import { FakeCartServer, MapStore } from './restaurantsingle/testing/fake-cart-server';
+import { FakeCartServer } from './restaurantsingle/testing/fake-cart-server';
+import { MemoryStore } from '../../testing/memory-store';
 
 @Component({ template: '' })
 class Blank {}
@@ -55,8 +56,8 @@ describe('CartQuantity', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: NativeShell, useClass: BrowserShell },
-        { provide: SESSION_STORAGE, useValue: new MapStore() },
-        { provide: PERSISTENT_STORAGE, useValue: new MapStore() },
+        { provide: SESSION_STORAGE, useValue: new MemoryStore() },
+        { provide: PERSISTENT_STORAGE, useValue: new MemoryStore() },
         { provide: OrderHeaderService, useValue: server },
         { provide: ItemMasterService, useValue: { ItemStockCheck: stock } },
         { provide: DialogService, useValue: { alert } },

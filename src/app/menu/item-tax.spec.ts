@@ -11,7 +11,7 @@ import { Global } from '../core/global';
 import { BrowserShell } from '../core/native-shell/browser-shell';
 import { NativeShell } from '../core/native-shell/native-shell';
 import { AssignItemTaxId, ItemTax, TaxContext, TaxedItem, assignMissingTaxIds } from './item-tax';
-import { MapStore } from './restaurantsingle/testing/fake-cart-server';
+import { MemoryStore } from '../../testing/memory-store';
 
 // Tax group 11 in state 31 for order type 172.
 const rows: VatTax[] = [
@@ -111,8 +111,8 @@ describe('ItemTax.checkOut', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: NativeShell, useClass: BrowserShell },
-        { provide: SESSION_STORAGE, useValue: new MapStore() },
-        { provide: PERSISTENT_STORAGE, useValue: new MapStore() },
+        { provide: SESSION_STORAGE, useValue: new MemoryStore() },
+        { provide: PERSISTENT_STORAGE, useValue: new MemoryStore() },
         { provide: DialogService, useValue: { alert } },
       ],
     });

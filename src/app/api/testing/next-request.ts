@@ -10,8 +10,3 @@ export async function nextRequest(http: HttpTestingController, rounds = 200): Pr
   }
   throw new Error('No request was sent');
 }
-
-/** Test helper: lets pending compression and timers run. */
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { memoryStores } from '../testing/memory-store';
+import { memoryStores } from '../../../testing/memory-store';
 import { CredentialsService } from './credentials.service';
 import { LoginComponent } from './login.component';
 

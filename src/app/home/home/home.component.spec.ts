@@ -15,7 +15,8 @@ import { DialogService } from '../../core/dialog/dialog.service';
 import { Global } from '../../core/global';
 import { NativeShell } from '../../core/native-shell/native-shell';
 import { OutletSwitch } from '../outlet-switch.service';
-import { Deferred, RecordingStore, deferred, settle } from '../testing/recording-store';
+import { MemoryStore } from '../../../testing/memory-store';
+import { Deferred, deferred, settle } from '../../../testing/settle';
 import { HOME_LOOKUP_TYPES, HomeComponent, NO_LOCATION_TEXT } from './home.component';
 
 @Component({ template: '' })
@@ -103,8 +104,8 @@ interface Setup {
 }
 
 describe('HomeComponent', () => {
-  let session: RecordingStore;
-  let persistent: RecordingStore;
+  let session: MemoryStore;
+  let persistent: MemoryStore;
   let api: FakeApi;
   let global: Global;
   let dialogService: { alert: ReturnType<typeof vi.fn>; confirm: ReturnType<typeof vi.fn> };
@@ -115,8 +116,8 @@ describe('HomeComponent', () => {
 
   function setup(options: Setup = {}): ComponentFixture<HomeComponent> {
     vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-    session = new RecordingStore(options.session);
-    persistent = new RecordingStore(options.persistent);
+    session = new MemoryStore(options.session);
+    persistent = new MemoryStore(options.persistent);
     api = new FakeApi();
     dialogService = { alert: vi.fn(async () => undefined), confirm: vi.fn(async () => true) };
     matDialog = { open: vi.fn(() => ({ close: vi.fn() })) };

@@ -1,6 +1,6 @@
 import { RouterTestingHarness } from '@angular/router/testing';
 import { GeocodeReply } from '../../core/maps/maps.service';
-import { flush } from '../testing/fake-maps';
+import { flush } from '../../../testing/settle';
 import { LocationTestBed, lastUrl, setUpLocationPages } from '../testing/location-test-bed';
 import {
   CurrentlocationComponent,

@@ -1,6 +1,6 @@
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Logger } from '../../core/logger';
-import { flush } from '../testing/fake-maps';
+import { flush } from '../../../testing/settle';
 import { LocationTestBed, lastUrl, setUpLocationPages } from '../testing/location-test-bed';
 import { GetlocationComponent } from './getlocation.component';
 

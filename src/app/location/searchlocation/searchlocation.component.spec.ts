@@ -4,7 +4,7 @@ import { DialogService } from '../../core/dialog/dialog.service';
 import { PlaceResult } from '../../core/maps/maps.service';
 import { GEOLOCATION } from '../device-position';
 import { savedAddressPosition } from '../saved-address-position';
-import { flush } from '../testing/fake-maps';
+import { flush } from '../../../testing/settle';
 import { FakeShellAnswers, LocationTestBed, lastUrl, setUpLocationPages } from '../testing/location-test-bed';
 import { ALLOW_LOCATION_MESSAGE, SearchlocationComponent } from './searchlocation.component';
 

@@ -119,8 +119,3 @@ export class FakeMapsService extends MapsService {
     return this.views[this.views.length - 1];
   }
 }
-
-/** Lets pending promise callbacks run. */
-export async function flush(times = 3): Promise<void> {
-  for (let i = 0; i < times; i++) await Promise.resolve();
-}

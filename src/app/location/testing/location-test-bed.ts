@@ -6,7 +6,7 @@ import { Router, Routes, provideRouter } from '@angular/router';
 import { Global } from '../../core/global';
 import { MapsService } from '../../core/maps/maps.service';
 import { NativeShell } from '../../core/native-shell/native-shell';
-import { MemoryStore, memoryStores } from '../../core/testing/memory-store';
+import { MemoryStore, memoryStores } from '../../../testing/memory-store';
 import { CurrentlocationComponent } from '../currentlocation/currentlocation.component';
 import { GetlocationComponent } from '../getlocation/getlocation.component';
 import { SearchlocationComponent } from '../searchlocation/searchlocation.component';

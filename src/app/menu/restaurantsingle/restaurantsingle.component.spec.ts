@@ -18,7 +18,9 @@ import { BrowserShell } from '../../core/native-shell/browser-shell';
 import { NativeShell } from '../../core/native-shell/native-shell';
 import { BrowseMenuGlobal } from '../browse-menu-global';
 import { RestaurantsingleComponent } from './restaurantsingle.component';
-import { FakeCartServer, MapStore } from './testing/fake-cart-server';
+import { FakeCartServer } from './testing/fake-cart-server';
+import { MemoryStore } from '../../../testing/memory-store';
+import { settleFixture } from '../../../testing/settle';
 
 @Component({ template: '' })
 class Blank {}
@@ -81,8 +83,8 @@ describe('RestaurantsingleComponent', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: NativeShell, useClass: BrowserShell },
-        { provide: SESSION_STORAGE, useValue: new MapStore() },
-        { provide: PERSISTENT_STORAGE, useValue: new MapStore() },
+        { provide: SESSION_STORAGE, useValue: new MemoryStore() },
+        { provide: PERSISTENT_STORAGE, useValue: new MemoryStore() },
         {
           provide: ApplicationConfigurationService,
           useValue: {
@@ -109,17 +111,10 @@ describe('RestaurantsingleComponent', () => {
     stores.session.setJson('NewOrderHeader', { OrderId: 0, Details: [] });
   });
 
-  async function settle(fixture: ComponentFixture<RestaurantsingleComponent>): Promise<void> {
-    for (let i = 0; i < 10; i++) {
-      await new Promise((resolve) => setTimeout(resolve));
-      fixture.detectChanges();
-    }
-  }
-
   async function open(): Promise<ComponentFixture<RestaurantsingleComponent>> {
     const fixture = TestBed.createComponent(RestaurantsingleComponent);
     fixture.detectChanges();
-    await settle(fixture);
+    await settleFixture(fixture);
     return fixture;
   }
 
@@ -248,7 +243,7 @@ describe('RestaurantsingleComponent', () => {
     expect(fixture.nativeElement.querySelector('#cat_21 [data-item-id="302"] .qty-minus')).toBeNull();
 
     (fixture.nativeElement.querySelector('#cat_21 [data-item-id="302"] .qty-plus') as HTMLButtonElement).click();
-    await settle(fixture);
+    await settleFixture(fixture);
     expect(server.adds).toHaveLength(1);
     expect(text(fixture, '.cart-count')).toBe('3 items');
     expect(text(fixture, '.cart-value')).toBe('₹ 160');
@@ -261,7 +256,7 @@ describe('RestaurantsingleComponent', () => {
     const fixture = await open();
     expect(fixture.nativeElement.querySelectorAll('[data-item-id]').length).toBe(5);
     (fixture.nativeElement.querySelector('#cat_21 [data-item-id="302"] .qty-plus') as HTMLButtonElement).click();
-    await settle(fixture);
+    await settleFixture(fixture);
     expect(alert).toHaveBeenCalledWith('Booking Closed.');
     expect(server.adds).toHaveLength(0);
   });
@@ -444,7 +439,7 @@ describe('RestaurantsingleComponent', () => {
     document.body.appendChild(el);
     onTestFinished(() => el.remove());
     (el.querySelector('.search-box') as HTMLButtonElement).click();
-    await settle(fixture);
+    await settleFixture(fixture);
     await new Promise((resolve) => setTimeout(resolve, 120));
     const input = el.querySelector('#menu-search-text') as HTMLInputElement;
     expect(input.placeholder).toBe('Eg:Big Shot');

@@ -14,9 +14,10 @@ import { DialogService } from '../../core/dialog/dialog.service';
 import { Global } from '../../core/global';
 import { BrowserShell } from '../../core/native-shell/browser-shell';
 import { NativeShell } from '../../core/native-shell/native-shell';
-import { MemoryStore, memoryStores } from '../../core/testing/memory-store';
+import { MemoryStore, memoryStores } from '../../../testing/memory-store';
 import { OUTLET_FAILED } from '../../home/outlet-switch.service';
 import { ITEM_UNAVAILABLE, SEARCH_FAILED, SEARCH_RADIUS, SearchitemsComponent } from './searchitems.component';
+import { settle } from '../../../testing/settle';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -146,7 +147,6 @@ async function setup(
   };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function search(s: Setup, text: string): void {
   s.page.searchItemName.setValue(text);
@@ -177,7 +177,7 @@ describe('SearchitemsComponent search', () => {
     s.searches[1].answer([
       { LocationId: 7, ItemId: 12, ItemName: 'Flower Pot Big', ItemCategory: 'Flower Pots', Amount: 250, Symbol: '₹' },
     ]);
-    await flush();
+    await settle();
     expect(hitRows(s)).toEqual(['In Flower Pots | Flower Pot Big | ₹ 250']);
     expect(s.busy.visible()).toBe(false);
   });
@@ -227,7 +227,7 @@ describe('SearchitemsComponent search', () => {
     const s = await setup();
     search(s, 'chakra');
     s.searches[0].answer([{ LocationId: 7, ItemId: 3, ItemName: 'Ground Chakra', ItemCategory: 'Chakras', Amount: 80, Symbol: '₹' }]);
-    await flush();
+    await settle();
     expect(hitRows(s)).toHaveLength(1);
 
     search(s, 'chakra big');
@@ -242,7 +242,7 @@ describe('SearchitemsComponent search', () => {
     const s = await setup();
     search(s, 'sparkler');
     s.searches[0].reply.error(new Error('offline'));
-    await flush();
+    await settle();
     expect(s.busy.visible()).toBe(false);
     expect(s.alerts).toEqual([SEARCH_FAILED]);
     expect(hitRows(s)).toEqual([]);

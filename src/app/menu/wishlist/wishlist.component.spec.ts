@@ -17,7 +17,7 @@ import { DialogService } from '../../core/dialog/dialog.service';
 import { Global } from '../../core/global';
 import { BrowserShell } from '../../core/native-shell/browser-shell';
 import { NativeShell } from '../../core/native-shell/native-shell';
-import { MemoryStore, memoryStores } from '../../core/testing/memory-store';
+import { MemoryStore, memoryStores } from '../../../testing/memory-store';
 import {
   FAVOURITE_CHANGE_FAILED,
   NO_PICTURE,
@@ -26,6 +26,7 @@ import {
   WishlistComponent,
   favouritePicture,
 } from './wishlist.component';
+import { settle } from '../../../testing/settle';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -146,7 +147,6 @@ async function setup(opts: Options = {}): Promise<Setup> {
   };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function view(s: Setup) {
   s.fixture.detectChanges();
@@ -193,11 +193,11 @@ describe('WishlistComponent signed in', () => {
     expect(view(s).rows).toEqual([]);
     expect(view(s).count).toBe('3 items');
     s.page.onPageLoad();
-    await flush();
+    await settle();
     expect(view(s).rows).toEqual(['Flower Pot Big', 'Ground Chakra']);
     s.favourites.mockRejectedValueOnce(new Error('offline'));
     s.page.onPageLoad();
-    await flush();
+    await settle();
     expect(view(s).rows).toEqual(['Flower Pot Big', 'Ground Chakra']);
     expect(s.alerts).toEqual([]);
   });
@@ -233,7 +233,7 @@ describe('WishlistComponent signed in', () => {
     if (reply instanceof Error) s.stock.mockRejectedValueOnce(reply);
     else s.stock.mockResolvedValueOnce(reply);
     await s.page.AddItemToCart({ ...s.page.customerFavItems()[0], StockCheckFlag: 'Y' });
-    await flush();
+    await settle();
     expect(s.stock).toHaveBeenCalledWith(12, 7, 1, 1, 0);
     expect(s.alerts).toEqual(messages);
     expect(s.addItem).not.toHaveBeenCalled();
@@ -252,7 +252,7 @@ describe('WishlistComponent signed in', () => {
     const s = await setup();
     s.addItem.mockReturnValueOnce(throwError(() => new Error('500')));
     await s.page.AddItemToCart(s.page.customerFavItems()[0]);
-    await flush();
+    await settle();
     expect(s.alerts).toEqual(['Unable to add item to cart.']);
     expect(s.global.CurrentOrder).toEqual(cart);
     expect(s.persistent.getItem('CurrentOrder')).toBe(JSON.stringify(cart));
@@ -297,7 +297,7 @@ describe('WishlistComponent signed in', () => {
     const s = await setup({ persistent: { CurrentOrder: JSON.stringify({ OrderId: 0, Details: [] }) } });
     const navigate = vi.spyOn(s.router, 'navigate');
     await s.page.CheckOut();
-    await flush();
+    await settle();
     expect(s.alerts).toEqual(['Please add item to cart.']);
     expect(navigate).not.toHaveBeenCalled();
   });
@@ -371,7 +371,7 @@ describe('WishlistComponent guest', () => {
 
     // Closed without signing in: still the guest view.
     s.sheetClosed.next();
-    await flush();
+    await settle();
     expect(view(s).guest).toBe(true);
     expect(s.favourites).not.toHaveBeenCalled();
   });
@@ -382,7 +382,7 @@ describe('WishlistComponent guest', () => {
     // What a real sign-in leaves behind.
     s.persistent.setItem('CurrentCustomerId', '57');
     s.sheetClosed.next();
-    await flush();
+    await settle();
     const v = view(s);
     expect(v.guest).toBe(false);
     expect(v.footer).toBe(false);

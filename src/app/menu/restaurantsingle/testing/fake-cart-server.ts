@@ -76,17 +76,3 @@ export class FakeCartServer {
     return cart;
   }
 }
-
-/** Text stores backed by maps, so tests share nothing through the browser's storage. */
-export class MapStore {
-  readonly map = new Map<string, string>();
-  getItem(key: string): string | null {
-    return this.map.has(key) ? (this.map.get(key) as string) : null;
-  }
-  setItem(key: string, value: string): void {
-    this.map.set(key, String(value));
-  }
-  removeItem(key: string): void {
-    this.map.delete(key);
-  }
-}
