@@ -1,10 +1,12 @@
 // Draws the shop's raster pictures (logo, banners, badges, placeholders)
-// with node built-ins only: a small supersampled rasteriser, a PNG writer and
-// a baseline JPEG writer. Run from the repository root:
+// with a small supersampled rasteriser, pngjs for the PNG files and a
+// baseline JPEG writer of its own. Run from the repository root:
 //   node draw-home-pictures.mjs public/assets
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import pngjs from 'pngjs';
+
+const { PNG } = pngjs;
 
 // ---------------------------------------------------------------- raster ----
 
@@ -212,37 +214,10 @@ function nightSky(canvas, top, bottom, seed) {
 
 // ------------------------------------------------------------------- PNG ----
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function pngChunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
 function encodePng(width, height, rgba) {
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    pngChunk('IHDR', ihdr),
-    pngChunk('IDAT', deflateSync(raw, { level: 9 })),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  const image = new PNG({ width, height });
+  rgba.copy(image.data);
+  return PNG.sync.write(image, { deflateLevel: 9 });
 }
 
 // ------------------------------------------------------------------ JPEG ----
