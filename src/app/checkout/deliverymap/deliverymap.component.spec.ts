@@ -34,7 +34,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-async function open(url: string, opts: { session?: Record<string, string>; order?: Promise<OrderHeader | null> } = {}) {
+async function open(url: string, opts: { session?: Record<string, string>; order?: Promise<OrderHeader | null>; clearSymbol?: boolean } = {}) {
   const { providers, persistentStore } = memoryStores(
     { CurrencySymbol: '₹', ...(opts.session ?? {}) },
     { CurrentOrder: JSON.stringify({ OrderId: 1006, Details: [{ ItemId: 1 }] }) },
@@ -56,7 +56,7 @@ async function open(url: string, opts: { session?: Record<string, string>; order
   });
   const router = TestBed.inject(Router);
   const global = TestBed.inject(Global);
-  global.CurrencySymbol = '₹';
+  global.CurrencySymbol = opts.clearSymbol ? '' : '₹';
   const busy = TestBed.inject(BusyService);
   const { RouterTestingHarness } = await import('@angular/router/testing');
   const harness = await RouterTestingHarness.create();
@@ -97,6 +97,11 @@ describe('DeliverymapComponent', () => {
     const { global, persistentStore } = await open('/deliverymap?OrderId=1006');
     expect(global.CurrentOrder).toEqual({});
     expect(persistentStore.getItem('CurrentOrder')).toBe('{}');
+  });
+
+  it('writes add-ons with the order\'s own currency symbol when the state holds none after a reload', async () => {
+    const { el } = await open('/deliverymap?OrderId=1006', { clearSymbol: true });
+    expect(el.textContent).toContain('Add Ons : Gift Wrapping - ₹30, ');
   });
 
   it('asks for order 0 when the address carries no number', async () => {

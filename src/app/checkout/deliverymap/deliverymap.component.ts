@@ -93,7 +93,8 @@ export class DeliverymapComponent implements OnInit {
       this.loadFailed.set(true);
       return;
     }
-    const view = savedOrderView(reply, this.currencySymbol);
+    // After a reload the state holds no currency symbol; the order's own stands in.
+    const view = savedOrderView(reply, this.currencySymbol || reply?.CurrencySymbol);
     this.Order.set(view.order);
     this.deliveryAddress.set(view.deliveryAddress);
     this.itemOrderDtl.set(view.lines);

@@ -88,7 +88,7 @@ export class PaymentComponent implements OnInit {
   protected readonly texts = { OPTIONS_NOT_LOADED, GATEWAY_IN_WINDOW, PAYMENT_BEING_CONFIRMED };
 
   constructor() {
-    this.pageHabits.onBackEvent(this.destroyRef);
+    this.pageHabits.onBackEvent(this.destroyRef, () => this.backbuttonpressed());
   }
 
   ngOnInit(): void {
@@ -289,6 +289,12 @@ export class PaymentComponent implements OnInit {
   /** The back arrow: by the page that opened this one. */
   OnBackClick(): void {
     void this.pageHabits.navigateRecorded(backTargetOf(this.srcPage), {});
+  }
+
+  /** The browser's back event: back through the navigation history. */
+  backbuttonpressed(): void {
+    log.info('back button pressed');
+    this.commonService.onBackClick();
   }
 
   /** From the confirming panel. */
