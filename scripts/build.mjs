@@ -37,6 +37,7 @@ const videoHosts = (env.ACCEPTED_VIDEO_HOSTS ?? '')
   .split(',')
   .map((host) => host.trim())
   .filter(Boolean);
+const courierTrackingBaseUrl = env.COURIER_TRACKING_BASE_URL?.trim() ?? '';
 const demoMobileNo = env.DEMO_MOBILE_NO?.trim() ?? '';
 const demoOtp = env.DEMO_OTP?.trim() ?? '';
 
@@ -55,6 +56,9 @@ if (!Number.isFinite(longitude) || longitude === 0) problems.push('SEARCH_POINT_
 if (Number.isNaN(timeLimitMs)) problems.push('WEB_API_TIME_LIMIT_MS must be a whole number of milliseconds above 0');
 if (Number.isNaN(invoiceTimeLimitMs)) problems.push('INVOICE_TIME_LIMIT_MS must be a whole number of milliseconds above 0');
 if (!['Mobile', 'Web'].includes(appEnvironment)) problems.push('APP_ENVIRONMENT must be "Mobile" or "Web"');
+if (courierTrackingBaseUrl !== '' && !/^https:\/\/[^/]+\/(.*\/)?$/i.test(courierTrackingBaseUrl)) {
+  problems.push('COURIER_TRACKING_BASE_URL must be an https address ending with "/"');
+}
 if ((demoMobileNo === '') !== (demoOtp === '')) problems.push('DEMO_MOBILE_NO and DEMO_OTP are set together or not at all');
 if (demoOtp !== '' && !/^\d{4}$/.test(demoOtp)) problems.push('DEMO_OTP must be 4 digits');
 if (problems.length) {
@@ -78,6 +82,7 @@ const settings = {
   SearchPointLongitude: longitude,
   Environment: appEnvironment,
   AcceptedVideoHosts: videoHosts,
+  CourierTrackingBaseUrl: courierTrackingBaseUrl,
   WebApiTimeLimitMs: timeLimitMs,
   InvoiceTimeLimitMs: invoiceTimeLimitMs,
   DemoMobileNo: demoMobileNo,

@@ -30,6 +30,8 @@ const cases = [
   ['a search point that is not a number', { ...complete, SEARCH_POINT_LONGITUDE: 'east' }, /SEARCH_POINT_LONGITUDE must be a non-zero number/],
   ['an unknown environment', { ...complete, APP_ENVIRONMENT: 'Desktop' }, /APP_ENVIRONMENT must be "Mobile" or "Web"/],
   ['a time limit that is not whole milliseconds', { ...complete, WEB_API_TIME_LIMIT_MS: '30s' }, /WEB_API_TIME_LIMIT_MS must be a whole number/],
+  ['a tracking site that is not https', { ...complete, COURIER_TRACKING_BASE_URL: 'http://track.example/' }, /COURIER_TRACKING_BASE_URL must be an https address ending with "\/"/],
+  ['a tracking site without its final slash', { ...complete, COURIER_TRACKING_BASE_URL: 'https://track.example/t' }, /COURIER_TRACKING_BASE_URL must be an https address/],
   ['a demo number without its code', { ...complete, DEMO_MOBILE_NO: '+919000000001' }, /DEMO_MOBILE_NO and DEMO_OTP are set together or not at all/],
   ['a demo code that is not 4 digits', { ...complete, DEMO_MOBILE_NO: '+919000000001', DEMO_OTP: '12a4' }, /DEMO_OTP must be 4 digits/],
 ];

@@ -17,6 +17,8 @@ export const localSettings: Environment = {
   SearchPointLongitude: 77.8024,
   Environment: 'Web',
   AcceptedVideoHosts: ['www.youtube.com', 'youtube.com', 'youtu.be'],
+  // A stand-in address; a deployment names its courier's site.
+  CourierTrackingBaseUrl: 'https://tracking.courier.example/',
   WebApiTimeLimitMs: 30_000,
   InvoiceTimeLimitMs: 120_000,
   // The double's second sample customer signs in with this pair, without a text message.

@@ -17,6 +17,8 @@ export interface Environment {
   Environment: string;
   /** Hosts whose video players an item page may embed. */
   AcceptedVideoHosts: string[];
+  /** The courier's tracking site (https, ending in "/"); empty = no tracking link. */
+  CourierTrackingBaseUrl: string;
   /** Milliseconds a web API request may take before it fails with status 0. */
   WebApiTimeLimitMs: number;
   /** The same for the invoice download, which the web API renders first. */

@@ -13,6 +13,7 @@ import { DialogService } from '../../core/dialog/dialog.service';
 import { Global } from '../../core/global';
 import { Logger } from '../../core/logger';
 import { PageHabits } from '../../core/page-habits.service';
+import { queryId } from '../query-id';
 import { RatingIcons } from '../rating-icons';
 import {
   ChoiceEntry,
@@ -25,7 +26,6 @@ import {
   leaveTarget,
   pickSingle,
   prepareQuestions,
-  queryId,
   ratingIcon,
   ratingScale,
   setPicked,

@@ -8,7 +8,6 @@ import {
   leaveTarget,
   pickSingle,
   prepareQuestions,
-  queryId,
   ratingIcon,
   setPicked,
   surveyRows,
@@ -176,7 +175,4 @@ describe('survey rules', () => {
     expect(leaveTarget(srcPage)).toBe(path);
   });
 
-  it.each<[string | null, number]>([['1002', 1002], [null, 0], ['', 0], ['abc', 0], ['12.7', 12]])('query %j reads as %d', (v, n) => {
-    expect(queryId(v)).toBe(n);
-  });
 });

@@ -200,10 +200,3 @@ export function filledSurvey(blank: CustomerSurvey | null, fill: SurveyFill): Cu
 export function leaveTarget(srcPage: string): '/orders' | '/home' {
   return srcPage === 'orderdetail' ? '/orders' : '/home';
 }
-
-/** A query value as a whole number; absent or not a number is 0. */
-export function queryId(value: string | null): number {
-  if (value === null || value.trim() === '') return 0;
-  const n = Number(value);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-}

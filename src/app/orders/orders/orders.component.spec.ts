@@ -13,7 +13,8 @@ import { BrowserShell } from '../../core/native-shell/browser-shell';
 import { NativeShell } from '../../core/native-shell/native-shell';
 import { MemoryStore, memoryStores } from '../../core/testing/memory-store';
 import { OutletSwitch } from '../../home/outlet-switch.service';
-import { LIST_FAILED, OrdersComponent, REORDER_FAILED } from './orders.component';
+import { REORDER_FAILED } from '../order-reorder';
+import { LIST_FAILED, OrdersComponent } from './orders.component';
 
 @Component({ template: '' })
 class BlankPage {}

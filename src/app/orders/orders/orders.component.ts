@@ -7,14 +7,12 @@ import { OrderHeaderService } from '../../api/order-header.service';
 import type { OrderListRow } from '../../api/records/order';
 import type { Id } from '../../api/records/record-fields';
 import { orderDateText } from '../../checkout/saved-order-view/saved-order-rules';
-import { BusyService } from '../../core/busy.service';
 import { CommonService } from '../../core/common.service';
-import { DialogService } from '../../core/dialog/dialog.service';
 import { Global } from '../../core/global';
 import { Logger } from '../../core/logger';
 import { PageHabits } from '../../core/page-habits.service';
 import { RestoreService } from '../../core/restore.service';
-import { MENU_PATH, OutletSwitch } from '../../home/outlet-switch.service';
+import { OrderReorder } from '../order-reorder';
 import { RatingIcons } from '../rating-icons';
 import { FooterComponent } from '../../shared/footer/footer.component';
 import { SkeletonloaderComponent } from '../../shared/skeletonloader/skeletonloader.component';
@@ -22,7 +20,6 @@ import { amountText, offersRating, showsRating, titleCase, visibleOrders } from 
 
 const log = new Logger('Orders');
 
-export const REORDER_FAILED = 'Unable to reorder. Try after sometime.';
 export const LIST_FAILED = 'Unable to load your orders. Try after sometime.';
 const FEEDBACK_SOURCE = 'orderdetail';
 
@@ -43,10 +40,10 @@ export class OrdersComponent implements OnInit {
   private readonly commonService = inject(CommonService);
   private readonly habits = inject(PageHabits);
   private readonly router = inject(Router);
-  private readonly busy = inject(BusyService);
-  private readonly dialog = inject(DialogService);
   private readonly sheets = inject(AccountSheets);
-  private readonly outletSwitch = inject(OutletSwitch);
+  private readonly reorder = inject(OrderReorder);
+  /** A re-order is on its way: its buttons wait. */
+  protected readonly reordering = this.reorder.running;
   private readonly orderHeaderService = inject(OrderHeaderService);
 
   protected readonly orderList = signal<OrderListRow[]>([]);
@@ -56,8 +53,6 @@ export class OrdersComponent implements OnInit {
   protected readonly beforelogin = signal(true);
   /** The list request failed: said on the page instead of an endless skeleton. */
   protected readonly loadFailed = signal(false);
-  /** A re-order is on its way: its buttons wait. */
-  protected readonly reordering = signal(false);
   protected srcPage = FEEDBACK_SOURCE;
   protected readonly listFailedText = LIST_FAILED;
 
@@ -120,19 +115,8 @@ export class OrdersComponent implements OnInit {
   }
 
   /** The order, rebuilt by the web API, becomes the cart and its outlet's menu opens. */
-  async ReOrder(orderId: Id | null | undefined): Promise<void> {
-    if (this.reordering()) return;
-    this.reordering.set(true);
-    this.busy.show();
-    try {
-      const result = await this.outletSwitch.reopenOrder(orderId ?? null, MENU_PATH, () => this.busy.hide());
-      if (result === 'empty' || result === 'failed') {
-        this.busy.hide();
-        await this.dialog.alert(REORDER_FAILED);
-      }
-    } finally {
-      this.reordering.set(false);
-    }
+  ReOrder(orderId: Id | null | undefined): Promise<void> {
+    return this.reorder.ReOrder(orderId, true);
   }
 
   orderfeedback(OrderId: Id | null | undefined, LocationId: Id | null | undefined, OrderTypeLookupCodeId: Id | null | undefined): void {
