@@ -1,6 +1,6 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
-import { expectAlert, seedCurrentOutlet } from './support/shop';
-import { persistentValue } from './support/stores';
+import { expectAlert, seedCurrentOutlet, webApi } from './support/shop';
+import { persistentValue, sessionValue } from './support/stores';
 import { fault, journal, lastOtp, requestsOf, resetApi, setState } from './support/webapi';
 
 // The double's sample customers: 7 Priya Raman (9876543210), 8 Arjun Menon
@@ -194,5 +194,121 @@ test.describe('sign-up sheet', () => {
         expect(await persistentValue(page, 'CurrentCustomerId')).toBeNull();
       });
     }
+  });
+});
+
+test.describe('profile', () => {
+  async function signedInAs7(page: Page, request: APIRequestContext, cart?: Rec) {
+    const customer = await webApi<Rec>(request, '/CustomerMaster/GetCustomerMaster?customerId=7');
+    const persistent: Record<string, string> = {
+      CurrentCustomer: JSON.stringify(customer),
+      CurrentCustomerId: '7',
+    };
+    if (cart) persistent['CurrentOrder'] = JSON.stringify(cart);
+    await seedCurrentOutlet(page, request, {
+      persistent,
+      session: { SelectedDeliveryAddressId: '31', SelectedBillingAddressId: '31' },
+    });
+  }
+
+  test('a guest gets the sheets, and a sign-in turns the page into the customer card', async ({ page, request }) => {
+    await seedCurrentOutlet(page, request);
+    await page.goto('/profile');
+    await expect(page.getByText('Create Account to manage orders')).toBeVisible();
+    await page.getByRole('button', { name: 'SignUp' }).click();
+    await expect(page.locator('app-signup').getByText('Registration')).toBeVisible();
+    await page.locator('app-signup').getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByText('Create Account to manage orders')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Login' }).click();
+    const sheet = page.locator('app-usercredentials');
+    await sheet.getByRole('textbox', { name: 'Mobile number' }).fill('9123456780');
+    await sheet.getByRole('button', { name: 'Next' }).click();
+    await typeCode(page, '2468');
+    await sheet.getByRole('button', { name: 'Verify' }).click();
+    await expect(page.locator('.customer-name')).toHaveText('Arjun Menon');
+  });
+
+  test('sign-out keeps the cart lines without the customer, its addresses and tax ids', async ({ page, request }) => {
+    const blank = await webApi<Rec>(request, '/OrderHeader/GetNewOrderHeader');
+    const cart = {
+      ...blank,
+      LocationId: 1,
+      CustomerId: 7,
+      CustomerName: 'Priya Raman',
+      CustomerMobileNo: PRIYA_MOBILE,
+      DeliveryAddressId: 31,
+      BillToAddressId: 31,
+      PANNo: 'ABCDE1234F',
+      GSTIN: '33ABCDE1234F1Z5',
+      GSTINCompanyName: 'Raman Traders',
+      Details: [{ OrderLineNo: 1, ParentLineNo: 0, ItemId: 111, ItemName: 'Flower Pots Small (10 pcs)', Quantity: 2, NetAmount: 360 }],
+    };
+    await signedInAs7(page, request, cart);
+    await page.goto('/profile');
+    await expect(page.locator('.customer-name')).toHaveText('Priya Raman');
+    await expect(page.getByRole('button', { name: 'Manage address' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Wishlist' })).toBeVisible();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+
+    expect(await persistentValue(page, 'CurrentCustomerId')).toBeNull();
+    expect(await persistentValue(page, 'CurrentCustomer')).toBe('{}');
+    const stored = JSON.parse((await persistentValue(page, 'CurrentOrder'))!) as Rec;
+    expect(stored['Details']).toEqual(cart.Details);
+    expect(stored).toMatchObject({ CustomerId: 0, CustomerName: '', DeliveryAddressId: 0, BillToAddressId: 0, PANNo: '', GSTIN: '', GSTINCompanyName: '' });
+    expect(await sessionValue(page, 'SelectedDeliveryAddressId')).toBe('0');
+    expect(await sessionValue(page, 'SelectedBillingAddressId')).toBe('0');
+  });
+
+  test('settings: name, e-mail and mobile saved with the stored record; a failed save says so', async ({ page, request }) => {
+    await signedInAs7(page, request);
+    await page.goto('/profile');
+    await page.locator('.customer-card').click();
+    await expect(page).toHaveURL(/\/profilesetting$/);
+    await expect(page.getByLabel('First name')).toHaveValue('Priya');
+
+    await page.getByLabel('First name').fill('Asha');
+    await page.getByLabel('Email').fill('Asha@Example.com');
+    await page.locator('#profile-mobile-no').fill('90000 54321');
+
+    await fault(request, { action: 'CustomerMaster/SaveCustomerMasterWithValidation', status: 500, times: 1 });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expectAlert(page, 'Unable to Update');
+    await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
+    expect(JSON.parse((await persistentValue(page, 'CurrentCustomer'))!)).toMatchObject({ CustomerFirstName: 'Priya' });
+
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expectAlert(page, 'Successfully Updated');
+    const saves = await requestsOf(request, 'CustomerMaster/SaveCustomerMasterWithValidation');
+    expect(saves.at(-1)!.bodyEncoding).toBe('gzip');
+    expect(saves.at(-1)!.body).toMatchObject({
+      CustomerId: 7,
+      CustomerFirstName: 'Asha',
+      CustomerLastName: 'Raman',
+      CustomerEmail: 'Asha@Example.com',
+      CustomerMobileNo: '9000054321',
+      CustomerISDCode: '91',
+      Country: '301',
+      IsChanged: true,
+      ModifiedUserId: 2,
+    });
+    expect(JSON.parse((await persistentValue(page, 'CurrentCustomer'))!)).toMatchObject({
+      CustomerFirstName: 'Asha',
+      CustomerEmail: 'Asha@Example.com',
+      CustomerMobileNo: '9000054321',
+    });
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('.customer-name')).toHaveText('Asha Raman');
+  });
+
+  test('settings: another customer\'s mobile number is refused', async ({ page, request }) => {
+    await signedInAs7(page, request);
+    await page.goto('/profilesetting');
+    await page.locator('#profile-mobile-no').fill('9123456780');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expectAlert(page, 'Mobile No. already exists');
+    expect(JSON.parse((await persistentValue(page, 'CurrentCustomer'))!)).toMatchObject({ CustomerMobileNo: PRIYA_MOBILE });
   });
 });

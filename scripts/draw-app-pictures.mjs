@@ -69,3 +69,14 @@ writeFileSync(
     return stroke ? [255, 255, 255, 255] : [12, 35, 138, 255];
   }),
 );
+// The profile page's guest picture: a grey head and shoulders in a light circle.
+writeFileSync(
+  'public/assets/user.png',
+  png(160, 160, (u, v) => {
+    const dx = u - 0.5, dy = v - 0.5;
+    if (Math.hypot(dx, dy) > 0.5) return [0, 0, 0, 0];
+    const head = Math.hypot(dx, v - 0.38) < 0.16;
+    const shoulders = Math.hypot(dx / 1.25, v - 0.92) < 0.33;
+    return head || shoulders ? [158, 158, 158, 255] : [238, 238, 238, 255];
+  }),
+);

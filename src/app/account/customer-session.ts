@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { type CustomerMaster, isKnownCustomer } from '../api/records/customer';
 import type { OrderHeader } from '../api/records/order';
 import { toIntId } from '../api/records/record-fields';
+import { AppStores } from '../core/app-stores';
 import { Global } from '../core/global';
 import { GlobalStore } from '../core/global-store';
 
@@ -43,6 +44,7 @@ export function cartWithoutCustomer(cart: OrderHeader | null): OrderHeader | nul
 export class CustomerSession {
   private readonly global = inject(Global);
   private readonly globalStore = inject(GlobalStore);
+  private readonly stores = inject(AppStores);
 
   get isSignedIn(): boolean {
     return (this.global.CurrentCustomerId ?? 0) > 0;
@@ -67,8 +69,13 @@ export class CustomerSession {
   signOut(): void {
     this.globalStore.write('CurrentCustomer', {});
     this.globalStore.write('CurrentCustomerId', 0);
+    // A page that has not restored the cart holds an empty one: the stored cart is then cleared in place.
     const cart = this.global.CurrentOrder;
-    if (cart) this.globalStore.write('CurrentOrder', cartWithoutCustomer(cart));
+    if (cart && Object.keys(cart).length > 0) this.globalStore.write('CurrentOrder', cartWithoutCustomer(cart));
+    else {
+      const stored = this.stores.persistent.getJson('CurrentOrder');
+      if (stored) this.stores.persistent.setJson('CurrentOrder', cartWithoutCustomer(stored));
+    }
     this.globalStore.write('SelectedDeliveryAddressId', 0);
     this.globalStore.write('SelectedBillingAddressId', 0);
   }
