@@ -23,6 +23,7 @@ import { Global, SearchedLocation } from '../../core/global';
 import { Logger } from '../../core/logger';
 import { MapsService, PlaceResult } from '../../core/maps/maps.service';
 import { NativeSettingsPage, NativeShell } from '../../core/native-shell/native-shell';
+import { LocationStep, androidLocationStep, iosLocationStep } from './location-permission-steps';
 import { PageHabits } from '../../core/page-habits.service';
 import { RestoreService } from '../../core/restore.service';
 import { GEOLOCATION } from '../device-position';
@@ -33,7 +34,6 @@ const log = new Logger('Searchlocation');
 export const ALLOW_LOCATION_MESSAGE = 'Please allow location permission to detect current location';
 
 /** A permanently refused location authorisation. */
-const DENIED_ALWAYS = 'DENIED_ALWAYS';
 
 /** The location search: a place by name, the device position, a saved address or a recent search. */
 @Component({
@@ -155,31 +155,25 @@ export class SearchlocationComponent implements OnInit, AfterViewInit, OnDestroy
   async CurrentLocationClick(): Promise<void> {
     const os = this.nativeOS();
     try {
+      let step: LocationStep = { kind: 'position' };
       if (os === 'android') {
         this.isGpsLocationAvailable = await this.isGpsAvailable();
         this.LocationAuthorization = await this.requestLocationAuthorization();
         this.isGpsLocationEnabled = await this.isGpsEnabled();
         log.debug('Location authorisation status', await this.readAuthorizationStatus());
-        if (
-          this.isLocationEnabled() &&
-          this.LocationAuthorization !== DENIED_ALWAYS &&
-          (this.isGpsLocationAvailable || this.isGpsLocationEnabled)
-        ) {
-          this.requestPosition();
-        } else if (this.LocationAuthorization === DENIED_ALWAYS) {
-          await this.askForPermissionInSettings('application_details');
-        }
+        step = androidLocationStep({
+          locationEnabled: this.isLocationEnabled(),
+          authorization: this.LocationAuthorization,
+          gpsAvailable: this.isGpsLocationAvailable,
+          gpsEnabled: this.isGpsLocationEnabled,
+        });
       } else if (os === 'ios') {
         this.isLocationEnabled.set(await this.shell.isLocationEnabled());
         this.LocationAuthorizationStatus = await this.readAuthorizationStatus();
-        if (this.isLocationEnabled() && this.LocationAuthorizationStatus.toUpperCase() !== DENIED_ALWAYS) {
-          this.requestPosition();
-        } else {
-          await this.askForPermissionInSettings('locations');
-        }
-      } else {
-        this.requestPosition();
+        step = iosLocationStep({ locationEnabled: this.isLocationEnabled(), authorization: this.LocationAuthorizationStatus });
       }
+      if (step.kind === 'position') this.requestPosition();
+      else if (step.kind === 'settings') await this.askForPermissionInSettings(step.page);
     } catch (error) {
       log.debug('Location check failed', error);
     }
