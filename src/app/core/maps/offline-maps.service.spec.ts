@@ -2,7 +2,8 @@ import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { GAZETTEER, nearestPlace, searchPlaces } from './offline-gazetteer';
 import { PlaceResult } from './maps.service';
-import { OfflineMapsService, degreesPerPixel } from './offline-maps.service';
+import { degreesPerPixel } from './offline-map-rules';
+import { OfflineMapsService } from './offline-maps.service';
 
 function pointer(target: Element, type: string, x: number, y: number): void {
   target.dispatchEvent(new MouseEvent(type, { clientX: x, clientY: y, bubbles: true }));
