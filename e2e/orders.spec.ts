@@ -1,7 +1,7 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import { expectAlert, seedCurrentOutlet, storedCart, webApi } from './support/shop';
 import { sessionValue } from './support/stores';
-import { fault, requestsOf, resetApi } from './support/webapi';
+import { fault, lastOtp, requestsOf, resetApi } from './support/webapi';
 
 // Customer 7 of the double: 1002 despatched, 2001 ready at the Kochi outlet (3), 1001 delivered
 // and rated 4, 1005 cancelled; 1003 and 1004 unpaid, so not listed.
@@ -39,6 +39,22 @@ test('a guest is invited to sign in or register; no list is asked for', async ({
   await page.getByRole('button', { name: 'login' }).click();
   await expect(sheet).toBeVisible();
   expect(await requestsOf(request, 'OrderHeader/GetOrderListWithRatingByCustomerId')).toHaveLength(0);
+});
+
+test('a guest who signs in on the sheet sees the list', async ({ page, request }) => {
+  await page.goto('/orders');
+  await page.getByRole('button', { name: 'login' }).click();
+  const sheet = page.locator('app-usercredentials');
+  await sheet.getByRole('textbox', { name: 'Mobile number' }).fill('9876543210');
+  await sheet.getByRole('button', { name: 'Next' }).click();
+  await expectAlert(page, 'OTP Sent Successfully to your mobile.');
+  const boxes = sheet.locator('ng-otp-input input');
+  await boxes.first().click();
+  await page.keyboard.type(await lastOtp(request));
+  await sheet.getByRole('button', { name: 'Verify' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(4);
+  await expect(page.getByText("Seems like you don't have any orders yet")).toHaveCount(0);
 });
 
 test('a signed-in customer sees the paid orders with number, date, amount, status and rating', async ({ page, request }) => {
