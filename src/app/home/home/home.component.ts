@@ -38,6 +38,19 @@ import { SkeletonloaderComponent } from '../../shared/skeletonloader/skeletonloa
 import { OutletSwitch } from '../outlet-switch.service';
 import { BannerCarouselComponent, BannerSlide } from './banner-carousel/banner-carousel.component';
 import { StateSelectionComponent, StateSelectionData } from './state-selection/state-selection.component';
+import {
+  NO_LOCATION_TEXT,
+  activeDeliveryStates,
+  asksForUnpaidOrders,
+  homeDeliveryTypeId,
+  isEmptyText,
+  isFilledRecord,
+  needsBlankCart,
+  queryNumber,
+  savedOrderGivesWay,
+  sliderWithPictures,
+  stateChoice,
+} from './home-load-rules';
 import { Logger } from '../../core/logger';
 
 const log = new Logger('Home');
@@ -45,7 +58,7 @@ const log = new Logger('Home');
 export const HOME_LOOKUP_TYPES = "'OrderHeaderStatus','OrderType','PaymentMode','MenuCuisine','Delivery State'";
 export const OUTLET_RADIUS = 5000;
 export const UNPAID_ORDER_DAYS = 7;
-export const NO_LOCATION_TEXT = 'Click here to your location';
+export { NO_LOCATION_TEXT } from './home-load-rules';
 
 const FIXED_BANNERS: BannerSlide[] = [
   { src: 'assets/BANNER 1.jpg', alt: 'first slide' },
@@ -54,22 +67,6 @@ const FIXED_BANNERS: BannerSlide[] = [
 
 type Tile = { text: string; icon: string; action: () => void };
 
-// The router-event busy indicator needs one handler for the whole run.
-let navigationBusyRegistered = false;
-
-function isFilledRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length > 0;
-}
-
-function isEmptyText(value: string | null | undefined): boolean {
-  return value === null || value === undefined || value === '';
-}
-
-/** A query value as a number; anything that is not a number counts as 0. */
-function queryNumber(text: string): number {
-  const n = Number(text);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /**
  * The landing page: loads what the rest of the app takes for granted (lookups,
@@ -139,10 +136,7 @@ export class HomeComponent implements OnInit, AfterViewInit {
   private readonly dialogConfig: MatDialogConfig;
 
   constructor() {
-    if (!navigationBusyRegistered) {
-      navigationBusyRegistered = true;
-      this.habits.subscribeNavigationBusy();
-    }
+    this.habits.subscribeNavigationBusy();
     this.dialogConfig = { disableClose: true, autoFocus: 'dialog', width: '340px', maxWidth: '92vw' };
     this.deviceOS = inject(CurrentPlatformService).currentOS() ?? '';
     inject(DisableBackService);
@@ -203,10 +197,7 @@ export class HomeComponent implements OnInit, AfterViewInit {
     session.setJson('NewOrderHeader', this.newOrder);
     this.globalStore.write('TaxList', taxes);
 
-    // First cart rule: there is always a cart.
-    if (!isFilledRecord(g.CurrentOrder)) {
-      this.globalStore.write('CurrentOrder', this.newOrder);
-    }
+    if (needsBlankCart(g.CurrentOrder)) this.globalStore.write('CurrentOrder', this.newOrder);
 
     if (this.signedIn()) {
       const firstName = g.CurrentCustomer?.CustomerFirstName;
@@ -218,36 +209,24 @@ export class HomeComponent implements OnInit, AfterViewInit {
     if (isEmptyText(g.DeliveryState)) this.openModal();
     this.IfNoLatLngExists();
 
-    const states = (g.AllLookupList ?? []).filter(
-      (row: LookupCodeMaster) => row.LookupTypeName === 'Delivery State' && row.ActiveFlag === 'Y',
-    );
+    const states = activeDeliveryStates(g.AllLookupList);
     if (states.length > 0) this.deliveryStateList.set(states);
 
-    const slider = await this.applicationConfigurationService.GetSliderListByDate(g.CompanyId);
-    if (Array.isArray(slider) && slider.length > 0) {
-      for (const row of slider) {
-        if (typeof row.SliderDetailImage === 'string' && row.SliderDetailImage !== '') {
-          row.SliderDetailImageUrl = 'data:image/png;base64,' + row.SliderDetailImage;
-        }
-      }
+    const slider = sliderWithPictures(await this.applicationConfigurationService.GetSliderListByDate(g.CompanyId));
+    if (slider) {
       this.sliderList.set(slider);
       this.isSliderImageExists.set(true);
     }
     this.globalStore.write('AllLookupList', g.AllLookupList);
 
-    const homeDelivery = (g.AllLookupList ?? []).find(
-      (row: LookupCodeMaster) => row.LookupTypeName === 'OrderType' && row.LookupCodeName === 'Home Delivery',
-    );
-    if (homeDelivery) g.OrderTypeLookupCodeId = Number(homeDelivery.LookupCodeId);
+    const homeDelivery = homeDeliveryTypeId(g.AllLookupList);
+    if (homeDelivery !== null) g.OrderTypeLookupCodeId = homeDelivery;
 
-    // Second cart rule: a saved order left in the cart (a failed payment) gives way to a blank cart.
-    const cart = g.CurrentOrder;
-    if (this.signedIn() && isFilledRecord(cart) && Number(cart['OrderId']) > 0 && this.lineCount(cart) > 0) {
+    if (savedOrderGivesWay(this.signedIn(), g.CurrentOrder)) {
       this.globalStore.write('CurrentOrder', session.getJson('NewOrderHeader'));
     }
 
-    if (this.signedIn() && isFilledRecord(g.CurrentOrder) && Array.isArray(g.CurrentOrder['Details']) &&
-        g.CurrentOrder['Details'].length === 0) {
+    if (asksForUnpaidOrders(this.signedIn(), g.CurrentOrder)) {
       const unpaid = await this.orderHeaderService.GetLastOrderPaymentNotDoneByCustomerId(
         g.CurrentCustomerId,
         UNPAID_ORDER_DAYS,
@@ -300,20 +279,11 @@ export class HomeComponent implements OnInit, AfterViewInit {
 
   /** A state picked in the dialog. */
   OnLocation(value: number, text: string, dialog?: MatDialogRef<StateSelectionComponent>): void {
-    const g = this.global;
-    g.DeliveryState = text.trim();
-    if (value > 0) {
-      this.selectedStateId.set(value);
-      g.DeliveryStateId = value;
-      this.userLocation.set(g.DeliveryState);
-    } else {
-      this.userLocation.set(NO_LOCATION_TEXT);
-      this.selectedStateId.set(0);
-      g.DeliveryStateId = 0;
-      g.DeliveryState = '';
-    }
-    this.globalStore.write('DeliveryState', g.DeliveryState);
-    this.globalStore.write('DeliveryStateId', g.DeliveryStateId);
+    const choice = stateChoice(value, text);
+    this.selectedStateId.set(choice.selectedStateId);
+    this.userLocation.set(choice.userLocation);
+    this.globalStore.write('DeliveryState', choice.deliveryState);
+    this.globalStore.write('DeliveryStateId', choice.deliveryStateId);
     dialog?.close();
   }
 
@@ -381,11 +351,6 @@ export class HomeComponent implements OnInit, AfterViewInit {
 
   private signedIn(): boolean {
     return (this.global.CurrentCustomerId ?? 0) > 0;
-  }
-
-  private lineCount(order: Record<string, unknown>): number {
-    const details = order['Details'];
-    return Array.isArray(details) ? details.length : 0;
   }
 
   private takeQueryPoint(text: string | null, field: 'SelectedLatitude' | 'SelectedLongitude'): void {
