@@ -1,9 +1,6 @@
-import { APIRequestContext, Page, expect } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 import { type Order, pricedCart } from './cart';
 import { PRIYA, seedCurrentOutlet, webApi } from './shop';
-import { WEBAPI_URL } from './webapi';
-
-const AUTH = 'Basic ' + Buffer.from('kelmoru-app:local-double').toString('base64');
 
 /** A priced cart of outlet 1 as the cart's "I agree" hands it on: delivery address 71, billing 72. */
 export async function agreedCart(request: APIRequestContext, items: [number, number][]): Promise<Order> {
@@ -14,14 +11,13 @@ export async function agreedCart(request: APIRequestContext, items: [number, num
 /** Everything the payment page finds after the cart's "I agree": outlet, customer, lookups and the order. */
 export async function seedCheckout(page: Page, request: APIRequestContext, order: Order, session: Record<string, string> = {}): Promise<void> {
   // This action answers at a single slash after "api", as the home page asks it.
-  const reply = await request.get(
-    `${WEBAPI_URL}//api/LookupCodeMaster/GetAllLookupsForMobile?LookupTypeName='OrderType','PaymentMode','OrderHeaderStatus'&CompanyId=1`,
-    { headers: { Authorization: AUTH } },
+  const lookups = await webApi<unknown[]>(
+    request,
+    "LookupCodeMaster/GetAllLookupsForMobile?LookupTypeName='OrderType','PaymentMode','OrderHeaderStatus'&CompanyId=1",
   );
-  expect(reply.ok()).toBeTruthy();
   const outlet = await webApi<Record<string, unknown>>(request, '/LocationMaster/GetLocationMaster?LocationId=1');
   await seedCurrentOutlet(page, request, {
-    session: { CurrentLocation: JSON.stringify(outlet), AllLookupList: JSON.stringify(await reply.json()), ...session },
+    session: { CurrentLocation: JSON.stringify(outlet), AllLookupList: JSON.stringify(lookups), ...session },
     persistent: {
       CurrentOrder: JSON.stringify(order),
       CurrentCustomer: JSON.stringify(PRIYA),

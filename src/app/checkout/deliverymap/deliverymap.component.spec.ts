@@ -8,7 +8,8 @@ import { BusyService } from '../../core/busy.service';
 import { Global } from '../../core/global';
 import { BrowserShell } from '../../core/native-shell/browser-shell';
 import { NativeShell } from '../../core/native-shell/native-shell';
-import { memoryStores } from '../../core/testing/memory-store';
+import { memoryStores } from '../../../testing/memory-store';
+import { deferred } from '../../../testing/settle';
 import { DeliverymapComponent, ORDER_LOAD_FAILED, orderIdParam } from './deliverymap.component';
 
 @Component({ template: '' })
@@ -26,13 +27,6 @@ const savedOrder: OrderHeader = {
     { OrderDetailId: 2, RefOrderDetailId: 1, ItemName: 'Gift Wrapping', Amount: 30, Rate: 30 },
   ],
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 async function open(url: string, opts: { session?: Record<string, string>; order?: Promise<OrderHeader | null>; clearSymbol?: boolean } = {}) {
   const { providers, persistentStore } = memoryStores(

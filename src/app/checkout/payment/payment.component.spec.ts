@@ -18,7 +18,8 @@ import { BrowserShell } from '../../core/native-shell/browser-shell';
 import { NativeShell } from '../../core/native-shell/native-shell';
 import { FakeRazorpayCheckout } from '../../core/razorpay/fake-razorpay-checkout';
 import { RazorpayCheckout } from '../../core/razorpay/razorpay-checkout';
-import { MemoryStore, memoryStores } from '../../core/testing/memory-store';
+import { MemoryStore, memoryStores } from '../../../testing/memory-store';
+import { flush } from '../../../testing/settle';
 import {
   CHOOSE_DELIVERY_ADDRESS,
   CHOOSE_OUTLET,
@@ -143,7 +144,7 @@ async function open(opts: Options = {}, url = '/payment?srcPage=CheckOut') {
   const harness = await RouterTestingHarness.create();
   const page = await harness.navigateByUrl(url, PaymentComponent);
   const settle = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+    await flush(5);
     await harness.fixture.whenStable();
     harness.detectChanges();
   };
