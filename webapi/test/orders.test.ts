@@ -249,6 +249,11 @@ describe('customers', () => {
     assert.equal(again.CustomerFirstName, 'Kavya');
     const edit = await d.postGzip(api('CustomerMaster/SaveCustomerMasterWithValidation'), { ...again, CustomerMobileNo: '9123456780' });
     assert.equal(edit.json.ReturnValue, 1, 'that number is Arjun\'s');
+    for (const emptied of [{ CustomerFirstName: ' ' }, { CustomerMobileNo: '' }]) {
+      const refused = (await d.postGzip(api('CustomerMaster/SaveCustomerMasterWithValidation'), { ...again, ...emptied })).json;
+      assert.equal(refused.ReturnValue, -1);
+      assert.equal(refused.CustomerFirstName, 'Kavya', 'nothing is stored');
+    }
   });
 
   it('keeps addresses: blank template, save, default for the first one, and the delete rules', async () => {

@@ -97,6 +97,10 @@ function saveCustomerWithValidation({ data, body }: HandlerContext): Rec {
   const record = customerBody(body);
   const id = idOf(record['CustomerId']);
   const customer = requireCustomer(data, id);
+  const blankField = (field: string) => record[field] !== undefined && text(record[field]).trim() === '';
+  if (blankField('CustomerFirstName') || blankField('CustomerMobileNo')) {
+    return { ...deepCopy(customer), ReturnValue: -1, Message: 'First name and mobile number may not be emptied.' };
+  }
   const code = clash(data, record, id);
   if (code !== 0) return { ...deepCopy(customer), ReturnValue: code };
   for (const field of CUSTOMER_FIELDS) {
