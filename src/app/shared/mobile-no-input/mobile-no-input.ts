@@ -55,6 +55,7 @@ const COUNTRIES = countryOptions();
           (openedChange)="$event || listClosed()"
           [attr.aria-label]="'Country'"
           panelClass="mobile-no-countries"
+          [panelWidth]="280"
         >
           <mat-select-trigger>{{ dialCode() }}</mat-select-trigger>
           @for (option of shownCountries(); track option.code) {
