@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
+import type { ItemMaster } from '../api/records/item';
 
 /** The current outlet's item list, kept in memory between loads of the menu. */
 @Injectable({ providedIn: 'root' })
 export class BrowseMenuGlobal {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  itemList: any[] = [];
+  itemList: ItemMaster[] = [];
   isBookingClosed = false;
 }
