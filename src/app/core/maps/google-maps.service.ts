@@ -1,6 +1,7 @@
 /// <reference types="google.maps" />
 import { NgZone } from '@angular/core';
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
+import { OnceEvent } from './once-event';
 import { GeocodeReply, GeocodeStatus, LatLng, MapOptions, MapView, MapsService, PlaceResult } from './maps.service';
 
 /** The two calls of the vendor's loader we use; swapped for a fake in tests. */
@@ -34,18 +35,17 @@ function toPoint(latLng: google.maps.LatLng | null | undefined): LatLng | null {
 /** A map view over the vendor's map; every vendor callback re-enters the Angular zone. */
 class GoogleMapView implements MapView {
   private readonly handles: google.maps.MapsEventListener[] = [];
-  private readonly readyListeners = new Set<() => void>();
-  private ready = false;
+  private readonly drawn: OnceEvent;
 
   constructor(
     private readonly map: google.maps.Map,
     private readonly zone: NgZone,
     private readonly fallbackCenter: LatLng,
   ) {
+    this.drawn = new OnceEvent(zone);
     const idle = map.addListener('idle', () => {
       idle.remove();
-      this.ready = true;
-      this.zone.run(() => this.readyListeners.forEach((listener) => listener()));
+      this.drawn.fire();
     });
     this.handles.push(idle);
   }
@@ -67,19 +67,12 @@ class GoogleMapView implements MapView {
   }
 
   onReady(listener: () => void): () => void {
-    if (this.ready) {
-      // Already drawn: answer at once, but never inside the caller's own call.
-      let live = true;
-      queueMicrotask(() => live && this.zone.run(listener));
-      return () => (live = false);
-    }
-    this.readyListeners.add(listener);
-    return () => this.readyListeners.delete(listener);
+    return this.drawn.listen(listener);
   }
 
   destroy(): void {
     this.handles.splice(0).forEach((handle) => handle.remove());
-    this.readyListeners.clear();
+    this.drawn.clear();
   }
 
   private listen(eventName: string, listener: () => void): () => void {
@@ -101,8 +94,7 @@ export class GoogleMapsService extends MapsService {
   private loading: Promise<Libraries> | null = null;
   private libraries: Libraries | null = null;
   private optionsSet = false;
-  private keyRefused = false;
-  private readonly refusalListeners = new Set<() => void>();
+  private readonly keyRefusal: OnceEvent;
 
   constructor(
     private readonly key: string,
@@ -111,21 +103,13 @@ export class GoogleMapsService extends MapsService {
     host: KeyRefusalHost = window as KeyRefusalHost,
   ) {
     super();
+    this.keyRefusal = new OnceEvent(zone);
     // The library loads without complaint and only then reports a refused key, through this global.
-    host.gm_authFailure = () =>
-      this.zone.run(() => {
-        this.keyRefused = true;
-        this.refusalListeners.forEach((listener) => listener());
-      });
+    host.gm_authFailure = () => this.keyRefusal.fire();
   }
 
   override onKeyRefused(listener: () => void): () => void {
-    if (this.keyRefused) {
-      queueMicrotask(() => this.zone.run(listener));
-      return () => undefined;
-    }
-    this.refusalListeners.add(listener);
-    return () => this.refusalListeners.delete(listener);
+    return this.keyRefusal.listen(listener);
   }
 
   load(): Promise<void> {

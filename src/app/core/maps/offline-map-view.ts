@@ -1,5 +1,6 @@
 import { NgZone } from '@angular/core';
 import { LatLng, MapOptions, MapView } from './maps.service';
+import { OnceEvent } from './once-event';
 import { GRID_PX, arrowKeyDrag, gridPosition, pannedCenter } from './offline-map-rules';
 
 /**
@@ -12,9 +13,8 @@ export class OfflineMapView implements MapView {
   private readonly surface: HTMLDivElement;
   private readonly centerListeners = new Set<() => void>();
   private readonly dragEndListeners = new Set<() => void>();
-  private readonly readyListeners = new Set<() => void>();
   private readonly teardown: (() => void)[] = [];
-  private ready = false;
+  private readonly drawn: OnceEvent;
 
   constructor(
     host: HTMLElement,
@@ -22,6 +22,7 @@ export class OfflineMapView implements MapView {
     private readonly zone: NgZone,
   ) {
     this.center = { ...options.center };
+    this.drawn = new OnceEvent(zone);
     this.zoom = options.zoom;
     const doc = host.ownerDocument;
     this.surface = doc.createElement('div');
@@ -61,8 +62,7 @@ export class OfflineMapView implements MapView {
     this.paint();
     this.zone.runOutsideAngular(() => this.wireInput());
     const timer = setTimeout(() => {
-      this.ready = true;
-      this.emit(this.readyListeners);
+      this.drawn.fire();
     });
     this.teardown.push(() => clearTimeout(timer));
   }
@@ -88,20 +88,14 @@ export class OfflineMapView implements MapView {
   }
 
   onReady(listener: () => void): () => void {
-    if (this.ready) {
-      let live = true;
-      queueMicrotask(() => live && this.zone.run(listener));
-      return () => (live = false);
-    }
-    this.readyListeners.add(listener);
-    return () => this.readyListeners.delete(listener);
+    return this.drawn.listen(listener);
   }
 
   destroy(): void {
     this.teardown.splice(0).forEach((undo) => undo());
     this.centerListeners.clear();
     this.dragEndListeners.clear();
-    this.readyListeners.clear();
+    this.drawn.clear();
     this.surface.remove();
   }
 
