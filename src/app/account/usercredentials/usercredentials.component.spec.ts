@@ -221,3 +221,16 @@ describe('UsercredentialsComponent', () => {
     expect(s.global.CurrentCustomerId).toBe(0);
   });
 });
+
+describe('UsercredentialsComponent number step', () => {
+  it('says "Please Enter the Mobile No." once the field was left invalid', async () => {
+    const s = await setup();
+    expect(s.element.textContent).not.toContain('Please Enter the Mobile No.');
+    await s.typeNumber('98765');
+    (s.element.querySelector('app-mobile-no-input input') as HTMLInputElement).dispatchEvent(new Event('blur'));
+    await s.render();
+    expect(s.element.textContent).toContain('Please Enter the Mobile No.');
+    await s.typeNumber('9876543210');
+    expect(s.element.textContent).not.toContain('Please Enter the Mobile No.');
+  });
+});

@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatButtonModule } from '@angular/material/button';
 import { NgOtpInputComponent, type NgOtpInputConfig } from 'ng-otp-input';
-import { map } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApplicationConfigurationService } from '../../api/application-configuration.service';
 import { CustomerMasterService } from '../../api/customer-master.service';
@@ -62,10 +61,13 @@ export class UsercredentialsComponent implements OnInit {
   readonly LoginForm = new FormGroup({
     LogInMobileNo: new FormControl<MobileNoValue | null>(null, Validators.required),
   });
-  protected readonly formValid = toSignal(this.LoginForm.statusChanges.pipe(map((status) => status === 'VALID')), {
-    initialValue: false,
+  private readonly formEvents = toSignal(this.LoginForm.events);
+  protected readonly formValid = computed(() => (this.formEvents(), this.LoginForm.valid));
+  protected readonly numberTouchedAndInvalid = computed(() => {
+    this.formEvents();
+    const control = this.LoginForm.controls.LogInMobileNo;
+    return control.invalid && control.touched;
   });
-  protected readonly numberTouchedAndInvalid = signal(false);
   /** A code request or text message is on its way: "Next" and the resend link wait for it. */
   protected readonly sending = signal(false);
   /** The customer lookup after a right code is on its way. */
@@ -90,7 +92,6 @@ export class UsercredentialsComponent implements OnInit {
   ngOnInit(): void {
     this.phnnumber.set(true);
     this.otp.set(false);
-    this.LoginForm.statusChanges.subscribe(() => this.updateNumberError());
     void this.onPageLoad();
   }
 
@@ -178,15 +179,6 @@ export class UsercredentialsComponent implements OnInit {
 
   closebottomsheet(): void {
     this.sheetRef.dismiss();
-  }
-
-  protected numberBlurred(): void {
-    this.updateNumberError();
-  }
-
-  private updateNumberError(): void {
-    const control = this.LoginForm.controls.LogInMobileNo;
-    this.numberTouchedAndInvalid.set(control.invalid && control.touched);
   }
 
   private async sendCode(): Promise<void> {
