@@ -2,9 +2,11 @@ import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ApplicationConfigurationService } from '../../api/application-configuration.service';
+import { OrderEnquiryService } from '../../api/order-enquiry.service';
 import { CommonService } from '../../core/common.service';
 import { NativeShell } from '../../core/native-shell/native-shell';
 import { memoryStores } from '../../core/testing/memory-store';
+import { ContactusComponent } from '../contactus/contactus.component';
 import { TermsconditionsComponent } from '../termsconditions/termsconditions.component';
 import { AboutusComponent } from './aboutus.component';
 
@@ -19,6 +21,7 @@ async function open(page: Type<unknown>) {
       ...providers,
       { provide: NativeShell, useValue: { isNative: false, platformId: '' } },
       { provide: ApplicationConfigurationService, useValue: { GetTemplateByKey: async () => null } },
+      { provide: OrderEnquiryService, useValue: { GetNewOrderEnquiry: async () => null } },
     ],
   });
   const fixture = TestBed.createComponent(page);
@@ -40,11 +43,12 @@ describe('AboutusComponent', () => {
   });
 });
 
-// The two information pages that share their way back.
-describe('the way back of the about-us and terms pages', () => {
+// The information pages that share their way back.
+describe('the way back of the about-us, terms and contact pages', () => {
   const pages: [string, Type<unknown>][] = [
     ['about us', AboutusComponent],
     ['terms', TermsconditionsComponent],
+    ['contact us', ContactusComponent],
   ];
 
   for (const [name, page] of pages) {
