@@ -2,11 +2,12 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import { CommonService } from '../../core/common.service';
 import { PageHabits } from '../../core/page-habits.service';
 import { FooterComponent } from '../../shared/footer/footer.component';
+import { InfoHeaderComponent } from '../info-header/info-header.component';
 
 /** The shop presents itself: fixed text, no data, works offline. */
 @Component({
   selector: 'app-aboutus',
-  imports: [FooterComponent],
+  imports: [InfoHeaderComponent, FooterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './aboutus.component.html',
   styleUrl: './aboutus.component.scss',

@@ -16,6 +16,7 @@ import { Logger } from '../../core/logger';
 import { PageHabits } from '../../core/page-habits.service';
 import { RestoreService } from '../../core/restore.service';
 import { FooterComponent } from '../../shared/footer/footer.component';
+import { InfoHeaderComponent } from '../info-header/info-header.component';
 import { MobileNoInput } from '../../shared/mobile-no-input/mobile-no-input';
 import type { MobileNoValue } from '../../shared/mobile-no-input/mobile-no-rules';
 import { emailAddressValidator } from '../../shared/validators/email.validator';
@@ -36,6 +37,7 @@ const log = new Logger('Contactus');
     MatIconModule,
     MatInputModule,
     MobileNoInput,
+    InfoHeaderComponent,
     FooterComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal 
 import { CommonService } from '../../core/common.service';
 import { PageHabits } from '../../core/page-habits.service';
 import { FooterComponent } from '../../shared/footer/footer.component';
+import { InfoHeaderComponent } from '../info-header/info-header.component';
 import { BUILT_IN_SHIPPING_POLICY_HTML, BUILT_IN_TERMS_HTML } from '../../shared/policy-texts/built-in-policies';
 import {
   PolicyTemplates,
@@ -16,7 +17,7 @@ import {
  */
 @Component({
   selector: 'app-termsconditions',
-  imports: [FooterComponent],
+  imports: [InfoHeaderComponent, FooterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './termsconditions.component.html',
   styleUrl: './termsconditions.component.scss',
