@@ -33,6 +33,8 @@ test('from the menu to the order summary with cash on delivery', async ({ page, 
   const before = (await journal(request)).length;
   await cod.getByRole('button').click();
   await expect(page.getByText('Ordered Successfully')).toBeVisible();
+  // From here the page's clock moves only as the test moves it (a little ahead, never into its past).
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
 
   const sent = (await journal(request)).slice(before).filter((e) => e.action !== 'ApplicationConfiguration/GetApplicationConfigurationByKey');
   expect(sent.map((e) => e.action)).toEqual(['Common/GetServerDateTime', 'OrderHeader/SaveSubmitOnMobile']);
@@ -57,8 +59,6 @@ test('from the menu to the order summary with cash on delivery', async ({ page, 
   });
   const saved = await storedCart<{ OrderId: number; OrderNo: string }>(page);
 
-  // The page clock moves only as the test moves it from here (a little ahead, never into its past).
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
   await page.clock.runFor(3600);
   await expect(page).toHaveURL(/\/payment/);
   await page.clock.runFor(400);

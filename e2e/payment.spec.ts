@@ -21,6 +21,8 @@ test('cash on delivery saves the order once, shows success and after 4000 ms the
   // Two quick taps: one order.
   await pay.dblclick();
   await expect(page.getByText('Ordered Successfully')).toBeVisible();
+  // From here the page's clock moves only as the test moves it (a little ahead, never into its past).
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
   await expect(page.getByText('Please wait, you will be redirected to order details')).toBeVisible();
 
   const saves = await requestsOf(request, 'OrderHeader/SaveSubmitOnMobile');
@@ -50,9 +52,6 @@ test('cash on delivery saves the order once, shows success and after 4000 ms the
   const saved = await storedCart<{ OrderId: number; OrderNo: string }>(page);
   expect(saved!.OrderId).toBeGreaterThan(1005);
 
-  // From here the page's clock moves only when the test moves it.
-  // (a little ahead, so that the pause never lands in the page's past).
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
   await page.clock.runFor(3600);
   await expect(page).toHaveURL(/\/payment/);
   await page.clock.runFor(400);
