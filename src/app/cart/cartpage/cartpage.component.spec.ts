@@ -112,12 +112,16 @@ async function setup(opts: Options = {}) {
       of({ ...structuredClone(r.CartItemHeader), Details: r.CartItemHeader.Details!.filter((l) => l.OrderLineNo !== r.LineNo) }),
     ),
     stock: record('OrderItemStockCheck', (_r: OrderItemStockCheckRequest): Observable<unknown> => of([])),
+    isValid: record('IsValidPromo', async () => ({ Count: 0 })),
+    orderCount: record('GetOrderCountForNewCustomer', async () => 2),
     itemStock: record('ItemStockCheck', async () => ({ IsStockExists: 1, AvailableQuantity: 10 })),
     taxes: record('GetVatTaxByCompanyId', async () => [
       { VATTaxId: 1, VATTaxGroupLookupCodeId: 501, StateCodeLookupCodeId: 311, OrderTypeLookupCodeId: 172, TaxValue1: 9, TaxValue2: 9 },
     ]),
   };
   let closeSignIn: (() => void) | null = null;
+  const sheetResult: { value: unknown } = { value: undefined };
+  const sheetOpen = vi.fn(() => ({ afterDismissed: () => of(sheetResult.value) }));
   const modalClose = vi.fn();
   const modalOpen = vi.fn(() => ({ close: modalClose }));
   TestBed.configureTestingModule({
@@ -140,6 +144,8 @@ async function setup(opts: Options = {}) {
           AddItemToCart: api.add,
           DeleteItemFromCart: api.remove,
           OrderItemStockCheck: api.stock,
+          IsValidPromo: api.isValid,
+          GetOrderCountForNewCustomer: api.orderCount,
         },
       },
       { provide: ItemMasterService, useValue: { ItemStockCheck: api.itemStock } },
@@ -150,7 +156,7 @@ async function setup(opts: Options = {}) {
       },
       { provide: AccountSheets, useValue: { openSignIn: (done: () => void) => (closeSignIn = done) } },
       { provide: MatDialog, useValue: { open: modalOpen } },
-      { provide: MatBottomSheet, useValue: { open: vi.fn() } },
+      { provide: MatBottomSheet, useValue: { open: sheetOpen } },
       { provide: DialogService, useValue: { alert: async (text: string) => void alerts.push(text) } },
     ],
   });
@@ -175,6 +181,8 @@ async function setup(opts: Options = {}) {
     router,
     busy: TestBed.inject(BusyService),
     modalOpen,
+    sheetOpen,
+    sheetResult,
     signIn: () => closeSignIn?.(),
   };
 }
@@ -328,6 +336,22 @@ describe('CartpageComponent checks before payment', () => {
     expect(s.modalOpen).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ disableClose: true, hasBackdrop: true }));
   });
 
+  it('"Proceed" while the addresses load waits for them instead of refusing an empty delivery state', async () => {
+    // The first load found no address; the next one (after an address was added) is still under way.
+    const s = await setup({ customerId: 7, addresses: [] });
+    let answer: (list: CustomerDeliveryAddress[]) => void = () => undefined;
+    s.api.addresses.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const loading = s.page.onPageLoad();
+    await flush();
+    const proceeding = s.page.openModal();
+    await flush();
+    expect(s.busy.visible()).toBe(true);
+    answer([HOME]);
+    await Promise.all([loading, proceeding]);
+    expect(s.alerts).toEqual([]);
+    expect(s.modalOpen).toHaveBeenCalledTimes(1);
+  });
+
   it('refuses PAN and GSTIN typed into the cart, upper-casing what is typed', async () => {
     const s = await setup({ customerId: 7 });
     const pan = el(s).querySelector('input[name="PANNo"]') as HTMLInputElement;
@@ -399,5 +423,38 @@ describe('CartpageComponent line controls', () => {
     await s.page.quantityIncrement(s.global.CurrentOrder!.Details![0]);
     expect(s.alerts).toEqual(['Unable to add item to cart.']);
     expect(s.persistent.getItem('CurrentOrder')).toBe(before);
+  });
+});
+
+describe('CartpageComponent promo codes', () => {
+  it('the promo sheet\'s code is applied; a sheet closed without a result applies nothing', async () => {
+    const s = await setup({ customerId: 7 });
+    s.sheetResult.value = { message: 'Close', data: { promoCode: 'DIWALI10' } };
+    await s.page.promocodeapply();
+    expect(s.sheetOpen).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ data: { promoCode: '' }, disableClose: true }));
+    expect((s.api.promo.mock.calls[0][0] as ApplyPromoOnMobileRequest).PromoCode).toBe('DIWALI10');
+    s.sheetResult.value = undefined;
+    await s.page.promocodeapply();
+    expect(s.api.promo).toHaveBeenCalledTimes(1);
+  });
+
+  it('an invalid code typed into the field sends the cart without a code, then says so', async () => {
+    const s = await setup({ customerId: 7 });
+    const field = { target: { value: 'NOPE' } } as unknown as Event;
+    await s.page.PromoCodeChange(field);
+    expect(s.api.isValid).toHaveBeenCalledWith('NOPE', '', 7, 1, 'App');
+    expect((s.api.promo.mock.calls[0][0] as ApplyPromoOnMobileRequest).PromoCode).toBe('');
+    expect(s.alerts).toEqual(['Invalid Promo..!']);
+  });
+
+  it.each([
+    [-1, [], ['Entered Promo applied more than defined limit.']],
+    [1, ['FLAT100'], []],
+  ])('a typed code answered %i', async (count, applied, alerts) => {
+    const s = await setup({ customerId: 7 });
+    s.api.isValid.mockImplementationOnce(async () => ({ Count: count }));
+    await s.page.PromoCodeChange({ target: { value: 'FLAT100' } } as unknown as Event);
+    expect(s.api.promo.mock.calls.map(([r]) => (r as ApplyPromoOnMobileRequest).PromoCode)).toEqual(applied);
+    expect(s.alerts).toEqual(alerts);
   });
 });

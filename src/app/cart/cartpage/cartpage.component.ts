@@ -190,6 +190,25 @@ export class CartpageComponent implements OnInit {
 
   /** The load routine; runs at start and again whenever the sign-in sheet closes. */
   async onPageLoad(): Promise<void> {
+    // "Proceed" waits for this load's addresses and pricing, not only for the pricing request.
+    let settle: (ok: boolean) => void = () => undefined;
+    this.pricing = task(new Promise<boolean>((resolve) => (settle = resolve)));
+    this.dating = null;
+    let outcome: { priced: boolean; problem: string | null } = { priced: false, problem: null };
+    try {
+      outcome = await this.loadAndPrice();
+    } finally {
+      settle(outcome.priced);
+    }
+    await this.getTermsAndConditions();
+    await this.getShippingPolicy();
+    this.beforeload.set(false);
+    this.afterload.set(true);
+    if (outcome.problem) void this.dialog.alert(outcome.problem);
+  }
+
+  /** Restore, lookups, the customer's addresses, the promotion again and the pricing. */
+  private async loadAndPrice(): Promise<{ priced: boolean; problem: string | null }> {
     this.AssignGlobalVariableFromSessionStorage();
     this.syncCart();
     let problem: string | null = null;
@@ -229,15 +248,10 @@ export class CartpageComponent implements OnInit {
       }
     }
 
-    this.pricing = task(this.priceCart());
-    if (await this.pricing.done) this.dating = task(this.fixDeliveryDate());
+    const priced = await this.priceCart();
+    if (priced) this.dating = task(this.fixDeliveryDate());
     else problem ??= PRICING_FAILED_TEXT;
-
-    await this.getTermsAndConditions();
-    await this.getShippingPolicy();
-    this.beforeload.set(false);
-    this.afterload.set(true);
-    if (problem) void this.dialog.alert(problem);
+    return { priced, problem };
   }
 
   /** A failed template request counts as no template: the built-in text shows. */
