@@ -331,10 +331,24 @@ describe('RestaurantsingleComponent', () => {
 
   it('returns to the stored scroll offset 100 ms after the load', async () => {
     stores.session.setNumber('MenuScrollPosition', 250);
-    await open();
-    expect(scrollTo).not.toHaveBeenCalledWith(0, 250);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(scrollTo).toHaveBeenLastCalledWith(0, 250);
+    // Hold the 100 ms timers, so a slow machine cannot fire them before the check.
+    const held: (() => void)[] = [];
+    const realSetTimeout = window.setTimeout.bind(window);
+    const timers = vi.spyOn(window, 'setTimeout').mockImplementation(((handler: () => void, ms?: number, ...args: unknown[]) => {
+      if (ms === 100) {
+        held.push(handler);
+        return 0;
+      }
+      return realSetTimeout(handler, ms, ...args);
+    }) as typeof window.setTimeout);
+    try {
+      await open();
+      expect(scrollTo).not.toHaveBeenCalledWith(0, 250);
+      held.forEach((run) => run());
+      expect(scrollTo).toHaveBeenLastCalledWith(0, 250);
+    } finally {
+      timers.mockRestore();
+    }
   });
 
   function scrolledTo(offset: number): void {
