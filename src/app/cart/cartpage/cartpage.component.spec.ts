@@ -416,6 +416,26 @@ describe('CartpageComponent line controls', () => {
     expect(s.api.itemStock).not.toHaveBeenCalled();
   });
 
+  it('a PAN typed while a change is under way stays in the cart that comes back', async () => {
+    const s = await setup({ customerId: 7 });
+    let answer: () => void = () => undefined;
+    s.api.add.mockImplementationOnce((r) => new Observable<OrderHeader>((sub) => {
+      answer = () => {
+        sub.next(structuredClone((r as AddItemToCartRequest).CartItemHeader));
+        sub.complete();
+      };
+    }));
+    const changing = s.page.quantityIncrement(s.global.CurrentOrder!.Details![0]);
+    await flush();
+    const pan = el(s).querySelector('input[name="PANNo"]') as HTMLInputElement;
+    pan.value = 'abcde1234f';
+    pan.dispatchEvent(new Event('input'));
+    answer();
+    await changing;
+    expect(s.global.CurrentOrder!.PANNo).toBe('ABCDE1234F');
+    expect(pan.value).toBe('ABCDE1234F');
+  });
+
   it('a failed change leaves the cart as it was and says so', async () => {
     const s = await setup();
     const before = s.persistent.getItem('CurrentOrder');

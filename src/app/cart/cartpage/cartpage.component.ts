@@ -168,6 +168,11 @@ export class CartpageComponent implements OnInit {
   private readonly termsTemplate = viewChild.required<TemplateRef<unknown>>('termsTemplate');
   /** The cart fields of the last address choice, written again on the cart that is priced next. */
   private pendingAddressFields: Partial<OrderHeader> | null = null;
+  /**
+   * PAN and GSTIN as last typed. A reply to a request sent before the typing
+   * would otherwise take them out of the cart while the screen still shows them.
+   */
+  private typedTaxIds: Partial<Record<'PANNo' | 'GSTIN', string>> = {};
   private pricing: Task | null = null;
   private dating: Task | null = null;
 
@@ -314,6 +319,7 @@ export class CartpageComponent implements OnInit {
     if (input.value !== upper) input.value = upper;
     this.order()[field] = upper;
     if (this.pendingAddressFields && field in this.pendingAddressFields) this.pendingAddressFields[field] = upper;
+    this.typedTaxIds[field] = upper;
   }
 
   // ---- line controls ----
@@ -532,6 +538,7 @@ export class CartpageComponent implements OnInit {
   }
 
   private syncCart(): void {
+    Object.assign(this.order(), this.typedTaxIds);
     this.cart.set(this.order());
   }
 
@@ -594,7 +601,9 @@ export class CartpageComponent implements OnInit {
     this.syncCart();
   }
 
+  /** A billing address brings its own PAN and GSTIN, replacing what was typed. */
   private takeAsBilling(address: CustomerDeliveryAddress): void {
+    this.typedTaxIds = {};
     const customer: CustomerMaster = this.global.CurrentCustomer ?? {};
     customer.CustomerBillingAddressId = address.CustomerDeliveryAddressId;
     this.billingAddress.set(cartAddressLines(address));
