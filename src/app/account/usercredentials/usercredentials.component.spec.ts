@@ -234,3 +234,16 @@ describe('UsercredentialsComponent number step', () => {
     expect(s.element.textContent).not.toContain('Please Enter the Mobile No.');
   });
 });
+
+describe('UsercredentialsComponent "Next" by the keyboard', () => {
+  it.each([
+    ['', [SIGN_IN_TEXTS.noNumber]],
+    ['98765', []],
+  ])('with %j asks for no code', async (typed, alerts) => {
+    const s = await setup();
+    await s.typeNumber(typed);
+    await s.sheet.next();
+    expect(s.generate).not.toHaveBeenCalled();
+    expect(s.alerts).toEqual(alerts);
+  });
+});

@@ -118,6 +118,8 @@ export class UsercredentialsComponent implements OnInit {
       void this.dialog.alert(SIGN_IN_TEXTS.noNumber);
       return;
     }
+    // A number that is not valid for its country never gets a code (the button is off; Enter is not).
+    if (this.LoginForm.invalid) return;
     this.mobileNo = phone.mobileNo;
     this.mobileNoWithDialCode.set(
       numberToSendTo(phone.isdCode, phone.mobileNo, this.isISDPrefixNeeded, this.isPlusPrefixNeeded),
