@@ -55,6 +55,16 @@ test('a cart change that never answers ends in the failure text within the time 
   await expect(footerCount(page)).toHaveText('1 items');
 });
 
+test('a menu request that never answers ends in the failure text, and "Try again" loads the menu', async ({ page, request }) => {
+  await seedCurrentOutlet(page, request, { session: { SelectedLatLng: '9.4533,77.8024' } });
+  await fault(request, { action: 'ItemMaster/GetItemsByFilters', delayMs: 60_000, times: 1 });
+  await page.goto('/restaurantsingle');
+  await expect(page.locator('app-restaurantsingle .placeholder')).toBeVisible();
+  await expect(page.getByRole('alert')).toContainText('The menu could not be loaded.', { timeout: TIME_LIMIT_MS + 5_000 });
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(itemRow(page, POTS)).toBeVisible();
+});
+
 test('a failed favourites request leaves the menu\'s items shown', async ({ page, request }) => {
   // A customer the web API no longer knows: its favourites request fails.
   await openMenu(page, request, { CurrentCustomerId: '999', CurrentCustomer: JSON.stringify({ CustomerId: 999 }) });

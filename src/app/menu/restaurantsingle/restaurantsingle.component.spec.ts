@@ -17,7 +17,7 @@ import { Global } from '../../core/global';
 import { BrowserShell } from '../../core/native-shell/browser-shell';
 import { NativeShell } from '../../core/native-shell/native-shell';
 import { BrowseMenuGlobal } from '../browse-menu-global';
-import { RestaurantsingleComponent } from './restaurantsingle.component';
+import { MENU_LOAD_FAILED_TEXT, RestaurantsingleComponent } from './restaurantsingle.component';
 import { FakeCartServer } from './testing/fake-cart-server';
 import { MemoryStore } from '../../../testing/memory-store';
 import { settleFixture } from '../../../testing/settle';
@@ -320,13 +320,21 @@ describe('RestaurantsingleComponent', () => {
     expect(fixture.nativeElement.querySelector('.heart.fav')).toBeNull();
   });
 
-  it('a failed load request leaves the placeholder and the footer working', async () => {
+  it('a failed load request says so, keeps the footer working, and "Try again" loads the menu', async () => {
     configFails = true;
     const fixture = await open();
     expect(fixture.componentInstance.beforeload).toBe(true);
-    expect(fixture.nativeElement.querySelector('.placeholder')).not.toBeNull();
+    expect(fixture.nativeElement.querySelector('.placeholder')).toBeNull();
+    expect(text(fixture, '.load-failed p')).toBe(MENU_LOAD_FAILED_TEXT);
     expect(itemMaster.GetItemsByFilters).not.toHaveBeenCalled();
     expect(text(fixture, '.cart-count')).toBe('0 items');
+
+    configFails = false;
+    (fixture.nativeElement.querySelector('.load-failed button') as HTMLButtonElement).click();
+    await settleFixture(fixture);
+    expect(fixture.componentInstance.beforeload).toBe(false);
+    expect(fixture.nativeElement.querySelector('.load-failed')).toBeNull();
+    expect(fixture.nativeElement.querySelectorAll('section.category [data-item-id]').length).toBeGreaterThan(0);
   });
 
   it('returns to the stored scroll offset 100 ms after the load', async () => {

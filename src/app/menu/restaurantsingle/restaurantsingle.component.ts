@@ -48,6 +48,8 @@ const log = new Logger('Restaurantsingle');
 
 export { SIGN_IN_FOR_FAVOURITES_TEXT } from '../favourite-toggle.service';
 
+export const MENU_LOAD_FAILED_TEXT = 'The menu could not be loaded. Check your connection and try again.';
+
 const SORT_FIELDS = ['CategoryDisplayOrder', 'ItemCategory', 'ItemDisplayOrder', 'ItemName'];
 
 /** The current outlet's items by category, with quantity controls and the cart bar. */
@@ -89,6 +91,9 @@ export class RestaurantsingleComponent implements OnInit {
   isBookingClosed = false;
   isBinaryImage = true;
   beforeload = true;
+  /** The last load failed (no reply in time, or a failure): say so instead of loading for ever. */
+  loadFailed = false;
+  protected readonly loadFailedText = MENU_LOAD_FAILED_TEXT;
   currencySymbol: string | null = '';
   totalCartQty = 0;
   totalOrderValue = 0;
@@ -126,6 +131,7 @@ export class RestaurantsingleComponent implements OnInit {
       return;
     }
     this.beforeload = true;
+    this.loadFailed = false;
     this.redraw();
     try {
       await this.readConfiguration();
@@ -140,8 +146,10 @@ export class RestaurantsingleComponent implements OnInit {
       this.outletItemList = items;
       this.updateItemListCartQty(true);
     } catch (error) {
-      // The placeholder stays; header, search and footer still work.
+      // Header, search and footer still work; the customer is told and may try again.
       log.warn('menu load stopped', error);
+      this.loadFailed = true;
+      this.redraw();
       return;
     }
     this.beforeload = false;
@@ -151,6 +159,11 @@ export class RestaurantsingleComponent implements OnInit {
   }
 
   /** The hearts only: a failure here must not keep the customer from the menu. */
+  /** "Try again" after a failed load. */
+  retryLoad(): void {
+    void this.onPageLoad();
+  }
+
   private async loadFavourites(): Promise<void> {
     try {
       this.global.CustomerFavouriteItemList = await this.customerMasterService.GetCustomerFavouritesByCustomerId(
