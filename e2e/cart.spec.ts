@@ -207,3 +207,33 @@ test.describe('checks before payment', () => {
     await expect(page.getByText('Loading...')).toHaveCount(0);
   });
 });
+
+test.describe('faults', () => {
+  test('failed templates show the built-in texts; a failed pricing ends the loading with a message and "Proceed" asks again', async ({ page, request }) => {
+    const cart = await pricedCart(request, [{ ItemId: POTS, Quantity: 4 }]);
+    await fault(request, { action: 'NotifyTemplate/GetTemplateByKey', status: 500 });
+    await fault(request, { action: 'OrderHeader/OrderCalculation', status: 500, times: 1 });
+    await openCart(page, request, { cart, customer: PRIYA });
+    await expectAlert(page, 'Unable to price your cart. Please try again.');
+    await expect(page.locator('app-cartpage .skeleton-head')).toHaveCount(0);
+
+    await proceed(page).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: 'TERMS & CONDITIONS' });
+    await expect(dialog.getByText('Definitions', { exact: true })).toBeVisible();
+    await expect(dialog.getByText('SHIPPING POLICY', { exact: true })).toBeVisible();
+    // The second pricing was asked by "Proceed" itself.
+    expect(await requestsOf(request, 'OrderHeader/OrderCalculation')).toHaveLength(3);
+  });
+
+  test('"Proceed" before the delivery date is fixed waits under "Loading..." and then shows the terms', async ({ page, request }) => {
+    const cart = await pricedCart(request, [{ ItemId: POTS, Quantity: 4 }]);
+    await fault(request, { action: 'Common/GetServerDateTime', delayMs: 2500, times: 1 });
+    await openCart(page, request, { cart, customer: PRIYA });
+    await proceed(page).click();
+    await expect(page.getByText('Loading...')).toBeVisible();
+    await expect(page.getByRole('dialog').getByText('TERMS & CONDITIONS', { exact: true })).toBeVisible();
+    await expect(page.getByText('Loading...')).toHaveCount(0);
+    await page.getByRole('button', { name: 'I agree' }).click();
+    await expect(page).toHaveURL(/\/payment\?srcPage=CheckOut$/);
+  });
+});
