@@ -65,6 +65,14 @@ test('a menu request that never answers ends in the failure text, and "Try again
   await expect(itemRow(page, POTS)).toBeVisible();
 });
 
+test('home whose first request fails says so, and "Try again" loads it', async ({ page, request }) => {
+  await fault(request, { action: 'LookupCodeMaster/GetAllLookupsForMobile', status: 500, times: 1 });
+  await page.goto('/home');
+  await expect(page.getByRole('alert')).toContainText('The shop could not be reached.');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.locator('.tile', { hasText: 'Order Now' })).toBeVisible();
+});
+
 test('a failed favourites request leaves the menu\'s items shown', async ({ page, request }) => {
   // A customer the web API no longer knows: its favourites request fails.
   await openMenu(page, request, { CurrentCustomerId: '999', CurrentCustomer: JSON.stringify({ CustomerId: 999 }) });

@@ -17,7 +17,7 @@ import { NativeShell } from '../../core/native-shell/native-shell';
 import { OutletSwitch } from '../outlet-switch.service';
 import { MemoryStore } from '../../../testing/memory-store';
 import { Deferred, deferred, settle } from '../../../testing/settle';
-import { HOME_LOOKUP_TYPES, HomeComponent, NO_LOCATION_TEXT } from './home.component';
+import { HOME_LOAD_FAILED_TEXT, HOME_LOOKUP_TYPES, HomeComponent, NO_LOCATION_TEXT } from './home.component';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -377,6 +377,9 @@ describe('HomeComponent', () => {
       await api.answer('GetNewOrderHeader', structuredClone(BLANK));
       await api.answer('GetVatTaxByCompanyId', TAXES);
       await api.fail('GetSliderListByDate');
+      fixture.detectChanges();
+      // The outlets are still on their way: no failure text in the meantime.
+      expect(fixture.nativeElement.querySelector('.load-failed')).toBeNull();
       await api.answer('GetLocationByOrderTypeLatLng2', OUTLETS);
       fixture.detectChanges();
       expect(global.OrderTypeLookupCodeId).toBe(172);
@@ -407,7 +410,7 @@ describe('HomeComponent', () => {
       expect(fixture.componentInstance.iflocationnotaccessible()).toBe(true);
     });
 
-    it('a failed outlet lookup stays on the placeholders', async () => {
+    it('a failed outlet lookup says so instead of loading for ever', async () => {
       const fixture = open();
       await api.answer('GetAllLookupsForMobile', LOOKUPS);
       await api.answer('GetNewOrderHeader', structuredClone(BLANK));
@@ -415,7 +418,22 @@ describe('HomeComponent', () => {
       await api.fail('GetLocationByOrderTypeLatLng2');
       fixture.detectChanges();
       expect(fixture.componentInstance.beforeload()).toBe(true);
-      expect(fixture.nativeElement.querySelectorAll('app-skeletonloader').length).toBeGreaterThan(0);
+      expect(fixture.nativeElement.querySelector('app-skeletonloader')).toBeNull();
+      expect(fixture.nativeElement.querySelector('.load-failed p').textContent.trim()).toBe(HOME_LOAD_FAILED_TEXT);
+    });
+
+    it('a failed first request says so, and "Try again" loads the page', async () => {
+      const fixture = open();
+      await api.fail('GetAllLookupsForMobile');
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('.load-failed')).not.toBeNull();
+      (fixture.nativeElement.querySelector('.load-failed button') as HTMLButtonElement).click();
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('.load-failed')).toBeNull();
+      await api.answerLoad();
+      fixture.detectChanges();
+      expect(fixture.componentInstance.iflocationaccessible()).toBe(true);
+      expect(fixture.nativeElement.querySelector('.tiles')).not.toBeNull();
     });
   });
 

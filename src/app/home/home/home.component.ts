@@ -58,6 +58,7 @@ const log = new Logger('Home');
 export const HOME_LOOKUP_TYPES = "'OrderHeaderStatus','OrderType','PaymentMode','MenuCuisine','Delivery State'";
 export const OUTLET_RADIUS = 5000;
 export const UNPAID_ORDER_DAYS = 7;
+export const HOME_LOAD_FAILED_TEXT = 'The shop could not be reached. Check your connection and try again.';
 export { NO_LOCATION_TEXT } from './home-load-rules';
 
 const FIXED_BANNERS: BannerSlide[] = [
@@ -113,6 +114,10 @@ export class HomeComponent implements OnInit, AfterViewInit {
   readonly afterload = signal(false);
   readonly iflocationaccessible = signal(true);
   readonly iflocationnotaccessible = signal(false);
+  /** The load stopped before the outlets came: say so instead of loading for ever. */
+  readonly loadFailed = signal(false);
+  protected readonly loadFailedText = HOME_LOAD_FAILED_TEXT;
+  private outletLookupRunning = false;
   readonly version = environment.version;
   /** Banners closed by the customer (by `OrderNo`), until the page opens again. */
   readonly closedFailedOrders = signal<ReadonlySet<string>>(new Set());
@@ -175,13 +180,21 @@ export class HomeComponent implements OnInit, AfterViewInit {
     if (!isEmptyText(this.global.DeliveryState)) this.userLocation.set(this.global.DeliveryState as string);
   }
 
-  /** The load routine. A failed request ends it there, silently. */
+  /** The load routine. A failed request ends it there; before the outlets are in, the page says so. */
   async onPageLoad(): Promise<void> {
+    this.loadFailed.set(false);
     try {
       await this.load();
     } catch (error) {
       log.warn('Home - load stopped', error);
+      // While the outlet lookup still runs, its own answer decides what the page shows.
+      if (!this.outletLookupRunning) this.loadFailed.set(true);
     }
+  }
+
+  /** "Try again" after a failed load. */
+  retryLoad(): void {
+    void this.onPageLoad();
   }
 
   private async load(): Promise<void> {
@@ -245,6 +258,7 @@ export class HomeComponent implements OnInit, AfterViewInit {
   async GetLocationList(latitude: number, longitude: number): Promise<void> {
     if (!latitude || !longitude) return;
     let rows: LocationListRow[] | null;
+    this.outletLookupRunning = true;
     try {
       rows = await this.locationMasterService.GetLocationByOrderTypeLatLng2(
         this.global.CompanyId,
@@ -255,7 +269,10 @@ export class HomeComponent implements OnInit, AfterViewInit {
       );
     } catch (error) {
       log.warn('Home - outlet lookup failed', error);
+      this.loadFailed.set(true);
       return;
+    } finally {
+      this.outletLookupRunning = false;
     }
     const list = Array.isArray(rows) ? rows : [];
     if (list.length > 0) this.selectedOutlet.set({ ...list[0] });
