@@ -107,7 +107,11 @@ describe('web API reply kinds', () => {
       expect(failure?.status).toBe(0);
       // The query (ids, numbers, places) stays out of what a log may print.
       expect(failure?.url).toBe(BASE + '/OrderHeader/GetOrderHeaderForPGStatusCheckByOrderId');
-      expect(failure?.message).not.toContain('OrderId=41');
+      const printed = Object.getOwnPropertyNames(failure).map((key) => {
+        const value = (failure as unknown as Record<string, unknown>)[key];
+        return typeof value === 'object' ? JSON.stringify(value) : String(value);
+      });
+      expect(printed.join('\n')).not.toContain('OrderId=41');
     });
   });
 

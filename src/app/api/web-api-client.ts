@@ -124,12 +124,12 @@ export class WebApiClient {
 function toWebApiError(error: unknown, url: string): WebApiError {
   if (error instanceof WebApiError) return error;
   if (error instanceof HttpErrorResponse) {
+    // Not kept as the cause: its message and address carry the query, which must not reach a log.
     return new WebApiError({
       status: error.status,
       statusText: error.statusText,
       url,
       body: error.status === 0 ? null : error.error,
-      cause: error,
     });
   }
   if (error instanceof RequestTimeLimitError) {
