@@ -39,7 +39,7 @@ import { PageHabits } from '../../core/page-habits.service';
 import { RestoreService } from '../../core/restore.service';
 import { QuantityItem, STOCK_NOT_AVAILABLE_TEXT } from '../../menu/cart-quantity-rules';
 import { CartQuantity, QuantityResult } from '../../menu/cart-quantity.service';
-import { assignMissingTaxIds, lacksTaxId } from '../../menu/item-tax';
+import { AssignItemTaxId, lacksTaxId } from '../../menu/item-tax';
 import { BUILT_IN_SHIPPING_POLICY_HTML, BUILT_IN_TERMS_HTML } from '../../shared/policy-texts/built-in-policies';
 import { SkeletonloaderComponent } from '../../shared/skeletonloader/skeletonloader.component';
 import { isValidGstin, isValidPan } from '../../shared/validators/tax-ids';
@@ -447,7 +447,7 @@ export class CartpageComponent implements OnInit {
       return;
     }
     if (!(await this.checkoutReady())) return;
-    if (lacksTaxId(cart.Details) && !(await this.AssignItemTaxIds(cart))) return;
+    if (lacksTaxId(cart.Details) && !(await this.fillTaxIds(cart))) return;
     const refusal = panRefusal(cart, AGREE_TEXTS) ?? gstinRefusal(cart, AGREE_TEXTS);
     if (refusal) {
       void this.dialog.alert(refusal);
@@ -502,7 +502,7 @@ export class CartpageComponent implements OnInit {
    * when this run has none (after a reload on this page), so that no line is
    * sent with 0 taxes for want of it.
    */
-  async AssignItemTaxIds(cart: OrderHeader): Promise<boolean> {
+  async fillTaxIds(cart: OrderHeader): Promise<boolean> {
     if (!Array.isArray(this.global.TaxList) || this.global.TaxList.length === 0) {
       this.busy.show();
       try {
@@ -515,8 +515,13 @@ export class CartpageComponent implements OnInit {
       }
       this.busy.hide();
     }
-    assignMissingTaxIds(this.global, cart.Details ?? []);
+    (cart.Details ?? []).forEach((line, index) => this.AssignItemTaxId(index, line));
     return true;
+  }
+
+  /** One line's tax fields from the tax list, its tax group taken from the item's first line. */
+  AssignItemTaxId(index: number, line: OrderDetail): void {
+    AssignItemTaxId(this.global, index, line, this.order().Details ?? []);
   }
 
   // ---- navigation ----
