@@ -20,7 +20,7 @@ import { BrowseMenuGlobal } from '../browse-menu-global';
 import { MENU_LOAD_FAILED_TEXT, RestaurantsingleComponent } from './restaurantsingle.component';
 import { FakeCartServer } from './testing/fake-cart-server';
 import { MemoryStore } from '../../../testing/memory-store';
-import { settleFixture } from '../../../testing/settle';
+import { settle, settleFixture } from '../../../testing/settle';
 
 @Component({ template: '' })
 class Blank {}
@@ -370,7 +370,7 @@ describe('RestaurantsingleComponent', () => {
     const page = (await open()).componentInstance;
     scrolledTo(420);
     page.showItemDescription(page.outletItemList[0]);
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(page.posY).toBe(420);
     expect(stores.session.getText('MenuScrollPosition')).toBe('420');
     expect(stores.session.getJson('selectedItemDetail')).toMatchObject({
@@ -392,7 +392,7 @@ describe('RestaurantsingleComponent', () => {
     const page = (await open()).componentInstance;
     scrolledTo(420);
     await leave(page);
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(stores.session.getText('MenuScrollPosition')).toBe('0');
     expect(stores.session.getJson('Nav_Url')).toEqual({ Url: target, Params: {} });
     expect(TestBed.inject(Router).url).toBe(target);
