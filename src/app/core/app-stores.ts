@@ -52,6 +52,12 @@ export class KeyValueStore<T extends KeyTable, R extends { [K in KeysOfForm<T, R
     return this.backing.getItem(key);
   }
 
+  /** A text key's value: absent, or the "null" an absent value left, reads as null. */
+  readText(key: KeysOfForm<T, 'text'>): string | null {
+    const text = this.backing.getItem(key);
+    return text === ABSENT_TEXT ? null : text;
+  }
+
   setText(key: KeysOfForm<T, 'text'>, value: string | null | undefined): void {
     this.backing.setItem(key, value ?? ABSENT_TEXT);
   }

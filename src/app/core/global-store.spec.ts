@@ -24,6 +24,16 @@ describe('Typed stores', () => {
   });
 
   it.each([
+    ['absent', undefined, null],
+    ['"null"', 'null', null],
+    ['empty', '', ''],
+    ['a town', 'Sivakasi', 'Sivakasi'],
+  ])('a text key holding %s reads back as %j', (_, text, expected) => {
+    const { app } = setUp(text === undefined ? {} : { DeliveryCity: text });
+    expect(app.session.readText('DeliveryCity')).toBe(expected);
+  });
+
+  it.each([
     ['"null"', 'null', 0],
     ['absent', undefined, 0],
     ['not a number', 'abc', 0],

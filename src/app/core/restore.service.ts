@@ -3,7 +3,7 @@ import type { LocationMaster } from '../api/records/location';
 import { ABSENT_TEXT, AppStores } from './app-stores';
 import { Global, SearchedLocation } from './global';
 import { GlobalStore } from './global-store';
-import { KeysOfForm, SESSION_KEYS, SessionKey } from './store-keys';
+import { KeysOfForm, SESSION_KEYS } from './store-keys';
 import { RESTORE_FORMS, RestoreForm, RestoreStep } from './restore-forms';
 import { Logger } from './logger';
 
@@ -53,14 +53,8 @@ export class RestoreService {
     if (emptyNumber(this.global[field])) this.global[field] = this.stores.session.getNumber(field);
   }
 
-  /** A text key; "null" is what an absent value leaves behind, so it reads as absent. */
-  private readText(key: SessionKey): string | null {
-    const text = this.stores.session.getText(key);
-    return text === ABSENT_TEXT ? null : text;
-  }
-
   private textWhenEmpty(field: SessionTextField): void {
-    if (emptyText(this.global[field])) this.global[field] = this.readText(field);
+    if (emptyText(this.global[field])) this.global[field] = this.stores.session.readText(field);
   }
 
   private runStep(step: RestoreStep, result: RestoreResult): void {
@@ -135,9 +129,11 @@ export class RestoreService {
         break;
       }
       case 'DeliveryState': {
-        const state = this.readText('DeliveryState');
+        const state = session.readText('DeliveryState');
         if (state) g.DeliveryState = state;
-        const stateId = this.readText('DeliveryStateId');
+        // A number key read as text: only a stored, non-empty value replaces the field.
+        const stateText = session.getText('DeliveryStateId');
+        const stateId = stateText === ABSENT_TEXT ? null : stateText;
         if (stateId && !Number.isNaN(Number(stateId))) g.DeliveryStateId = Number(stateId);
         result.selectedStateId = g.DeliveryStateId;
         if (g.DeliveryState) result.userLocation = g.DeliveryState;

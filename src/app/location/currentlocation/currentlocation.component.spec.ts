@@ -206,6 +206,11 @@ describe('CurrentlocationComponent', () => {
     expect(bed.global.DeliveryCity).toBe('Madurai');
   });
 
+  it('a delivery city key holding the "null" of an absent city gives no city', async () => {
+    await open('/currentlocation', { session: { DeliveryCity: 'null' } });
+    expect(bed.global.DeliveryCity).toBeNull();
+  });
+
   it('records itself with its query when running natively', async () => {
     await open('/currentlocation?latitude=1&longitude=2', { shell: { isNative: true, platformId: 'android' } });
     expect(bed.global.isCordova).toBe(true);

@@ -134,7 +134,7 @@ export class CurrentlocationComponent implements OnInit, AfterViewInit, OnDestro
       this.mapState.set('failed');
     });
     this.destroyRef.onDestroy(removeRefusal);
-    if (!this.global.DeliveryCity) this.global.DeliveryCity = this.stores.session.getText('DeliveryCity');
+    if (!this.global.DeliveryCity) this.global.DeliveryCity = this.stores.session.readText('DeliveryCity');
   }
 
   ngOnDestroy(): void {

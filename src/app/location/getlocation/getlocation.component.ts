@@ -41,7 +41,7 @@ export class GetlocationComponent implements OnInit, OnDestroy {
         this.navigateToHome();
       },
     );
-    if (!this.global.DeliveryCity) this.global.DeliveryCity = this.stores.session.getText('DeliveryCity');
+    if (!this.global.DeliveryCity) this.global.DeliveryCity = this.stores.session.readText('DeliveryCity');
   }
 
   navigateToHome(): void {
