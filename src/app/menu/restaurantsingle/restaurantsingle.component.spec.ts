@@ -19,6 +19,7 @@ import { NativeShell } from '../../core/native-shell/native-shell';
 import { BrowseMenuGlobal } from '../browse-menu-global';
 import { MENU_LOAD_FAILED_TEXT, RestaurantsingleComponent } from './restaurantsingle.component';
 import { FakeCartServer } from './testing/fake-cart-server';
+import { FakeScreen } from './testing/fake-screen';
 import { MemoryStore } from '../../../testing/memory-store';
 import { settle, settleFixture } from '../../../testing/settle';
 
@@ -49,9 +50,14 @@ describe('RestaurantsingleComponent', () => {
   let stores: AppStores;
   let scrollTo: ReturnType<typeof vi.spyOn>;
 
-  afterEach(() => scrollTo.mockRestore());
+  afterEach(() => {
+    scrollTo.mockRestore();
+    vi.unstubAllGlobals();
+  });
 
   beforeEach(() => {
+    // A screen tall enough for the whole menu, unless a test says otherwise.
+    vi.stubGlobal('IntersectionObserver', new FakeScreen(true).observerClass());
     scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     config = {};
     askedKeys = [];
@@ -249,6 +255,69 @@ describe('RestaurantsingleComponent', () => {
     expect(text(fixture, '.cart-value')).toBe('₹ 160');
     expect(fixture.nativeElement.querySelector('#cat_21 [data-item-id="302"] .qty-minus')).not.toBeNull();
     expect(stores.persistent.getJson('CurrentOrder')).toEqual(global.CurrentOrder);
+  });
+
+  describe('a long menu on a short screen', () => {
+    let screen: FakeScreen;
+    const longCategory = (count: number): ItemMaster[] =>
+      Array.from({ length: count }, (_, i) => ({
+        ItemId: 500 + i,
+        ItemName: `Sparkler ${i}`,
+        ItemPrice: 10,
+        ItemCategory: 'SPARKLERS',
+        ItemCategoryLookupCodeId: 30,
+        CategoryDisplayOrder: 1,
+        ItemDisplayOrder: i,
+        IsBestSeller: 0,
+        StockCheckFlag: 'N',
+        ComboItemFlag: 'N',
+      }));
+
+    beforeEach(() => {
+      screen = new FakeScreen(false);
+      vi.stubGlobal('IntersectionObserver', screen.observerClass());
+      items = { 3: longCategory(130) };
+    });
+
+    const pending = (fixture: ComponentFixture<RestaurantsingleComponent>) =>
+      Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('#cat_30 .rows-pending'));
+    const rowIds = (fixture: ComponentFixture<RestaurantsingleComponent>) =>
+      Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('#cat_30 [data-item-id]')).map((r) =>
+        Number(r.getAttribute('data-item-id')),
+      );
+
+    it.each([
+      ['list', {}, ['1944px', '1944px', '1944px', '1944px', '1944px', '810px'], 5 * 1944 + 810],
+      ['tile', { ItemMenuView: 'tile' }, ['2846px', '2846px', '2846px', '2846px', '2846px', '1180px'], 5 * 2846 + 1180 + 5 * 10],
+      ['sideways tile', { ItemMenuView: 'tile', IsItemMenuHorizontalScroll: 'yes' }, ['228px'], 228],
+    ])('in the %s view the rows wait off screen in blocks of their own height', async (_view, values, heights, total) => {
+      config = values;
+      const fixture = await open();
+      expect(rowIds(fixture)).toEqual([]);
+      expect(pending(fixture).map((block) => block.style.height)).toEqual(heights);
+      const section = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('#cat_30')!;
+      expect(section.style.getPropertyValue('contain-intrinsic-height')).toBe(`auto ${56 + total}px`);
+      // The heading stays, so the category jump finds it.
+      expect(section.querySelector('h2')?.textContent).toBe('Sparklers');
+    });
+
+    it('a menu of up to 120 items is drawn whole at once', async () => {
+      items = { 3: longCategory(120) };
+      const fixture = await open();
+      expect(rowIds(fixture)).toHaveLength(120);
+      expect(pending(fixture)).toHaveLength(0);
+    });
+
+    it('a stretch coming on screen draws its rows, with the quantities the cart gives them', async () => {
+      global.CurrentOrder = { OrderId: 0, Details: [FakeCartServer.line(530, 3, { NetAmount: 30, OrderLineNo: 1 })] };
+      const fixture = await open();
+      screen.bringOnScreen(pending(fixture)[1]);
+      await settleFixture(fixture);
+      expect(rowIds(fixture)).toEqual(Array.from({ length: 24 }, (_, i) => 524 + i));
+      expect(pending(fixture)).toHaveLength(5);
+      const box = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('[data-item-id="530"] .qty-box');
+      expect(box?.value).toBe('3');
+    });
   });
 
   it('booking closed: "+" alerts and sends nothing, the lists look as usual', async () => {

@@ -34,6 +34,8 @@ import { CartQuantity } from '../cart-quantity.service';
 import { FavouriteToggle } from '../favourite-toggle.service';
 import { ItemTax } from '../item-tax';
 import { MenuItemCache } from './menu-item-cache';
+import { MENU_LAYOUT, MenuView, menuParts, partHeight } from './menu-layout';
+import { priceFontReady } from './price-font';
 import {
   CategoryEntry,
   CategorySection,
@@ -51,6 +53,8 @@ export { SIGN_IN_FOR_FAVOURITES_TEXT } from '../favourite-toggle.service';
 export const MENU_LOAD_FAILED_TEXT = 'The menu could not be loaded. Check your connection and try again.';
 
 const SORT_FIELDS = ['CategoryDisplayOrder', 'ItemCategory', 'ItemDisplayOrder', 'ItemName'];
+/** A category's heading with its margins and the section's padding (see the styles). */
+const SECTION_HEADING_HEIGHT = 16 + 40;
 
 /** The current outlet's items by category, with quantity controls and the cart bar. */
 @Component({
@@ -83,6 +87,11 @@ export class RestaurantsingleComponent implements OnInit {
   outletItemList: ItemMaster[] = [];
   categoryList: CategoryEntry[] = [];
   categoryItemList: CategorySection[] = [];
+  /** Per section of `categoryItemList`: its items in the stretches that are drawn together, and its height. */
+  sectionParts: ItemMaster[][][] = [];
+  sectionHeights: number[] = [];
+  /** A short menu is drawn whole; a long one a stretch at a time as it comes on screen. */
+  drawAll = true;
   bestSellingList: ItemMaster[] = [];
   showRecommendations = false;
   isListView = true;
@@ -106,6 +115,8 @@ export class RestaurantsingleComponent implements OnInit {
   bottomSheetItemName: string | null | undefined = '';
 
   constructor() {
+    // The "₹" glyph's font is fetched while the items load, so the list is laid out once.
+    priceFontReady();
     inject(DisableBackService);
     this.habits.subscribeNavigationBusy('Restaurantsingle Nav Start', 'Restaurantsingle Nav End');
     this.habits.onBackEvent(this.destroyRef, () => this.backbuttonpressed());
@@ -145,6 +156,7 @@ export class RestaurantsingleComponent implements OnInit {
       items.sort(this.commonService.fieldSorter(SORT_FIELDS));
       this.outletItemList = items;
       this.updateItemListCartQty(true);
+      await priceFontReady();
     } catch (error) {
       // Header, search and footer still work; the customer is told and may try again.
       log.warn('menu load stopped', error);
@@ -218,7 +230,29 @@ export class RestaurantsingleComponent implements OnInit {
     this.bestSellingList = lists.bestSellingList;
     if (lists.bestSellingList.length > 0) this.showRecommendations = true;
     this.categoryItemList = lists.categoryItemList;
+    const view = this.view();
+    this.drawAll = list.length <= MENU_LAYOUT.drawAllUpTo;
+    this.sectionParts = lists.categoryItemList.map((section) =>
+      view === 'sideways' ? [section.Items] : menuParts(section.Items),
+    );
+    const between = view === 'tiles' ? MENU_LAYOUT.tileGap : 0;
+    this.sectionHeights = this.sectionParts.map(
+      (parts) =>
+        SECTION_HEADING_HEIGHT +
+        parts.reduce((sum, part) => sum + partHeight(part.length, view), 0) +
+        Math.max(0, parts.length - 1) * between,
+    );
     this.redraw();
+  }
+
+  /** The height that a stretch of `count` items will take once drawn. */
+  partHeight(count: number): number {
+    return partHeight(count, this.view());
+  }
+
+  private view(): MenuView {
+    if (this.isListView) return 'list';
+    return this.isItemMenuHorizontal ? 'sideways' : 'tiles';
   }
 
   picture(item: ItemMaster): string {
