@@ -1,55 +1,31 @@
-// How fast the menu page draws a large outlet menu and applies one "+".
-// Not a test: run it on demand and read the figures.
+// How fast the menu page draws a large outlet menu and applies one "+", as the
+// customer sees it. Not a test: run it on demand and read the figures.
 //
-//   node scripts/bench-menu.mjs [--items 2000] [--runs 5] [--no-build]
+//   node scripts/bench-menu.mjs [--items 2000] [--runs 5] [--cpu 1,4] [--no-build] [--app <built browser folder>]
 //
 // It builds the app optimised into a temporary folder (outside the work tree),
 // serves it on a free port, and answers every web API request in the browser
-// itself, so neither the double nor the network takes part. The time to first
-// render runs from the start of the page load to the first frame in which every
-// item row is in the page; a quantity change runs from the tap to the frame in
-// which the new quantity shows (it includes the intercepted cart request).
-import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+// itself, so neither the double nor the network takes part. Each view runs at
+// 1x and at 4x CPU (Chrome DevTools Protocol throttling).
+//
+// - painted: from the start of the page load to the first frame painted with
+//   items on the first screen and nothing there still waiting to be drawn;
+// - blocking time: the long tasks' time beyond 50 ms each, until painted;
+// - one "+": the page is scrolled to an item in the middle of the list and left
+//   to settle, then "+" is tapped; the clock runs to the first frame painted
+//   with the new quantity, and "after the reply" from the cart reply's arrival.
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
-import { findChromium } from './find-chromium.mjs';
+import { cpuRates, figure, installPageClocks, launchBrowser, numberOption, optimisedBuild, phonePage, serveApp } from './bench/support.mjs';
 
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const i = args.indexOf(name);
-  return i >= 0 && args[i + 1] ? Number(args[i + 1]) : fallback;
-};
-const ITEMS = option('--items', 2000);
-const RUNS = option('--runs', 5);
-const OUT = join(tmpdir(), 'kelmoru-bench-menu');
-const ROOT = resolve(OUT, 'browser');
+const ITEMS = numberOption('--items', 2000);
+const RUNS = numberOption('--runs', 5);
+const COMPARE_ITEMS = 20;
 
-// ---- build and serve ----
-
-if (!args.includes('--no-build') || !existsSync(join(ROOT, 'index.html'))) {
-  console.log('Building the app (optimised) into ' + OUT + ' ...');
-  const built = spawnSync(
-    'npx',
-    ['ng', 'build', '--configuration', 'e2e', '--optimization', '--source-map=false', '--output-path', OUT],
-    { stdio: 'inherit' },
-  );
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
-
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.ico': 'image/x-icon' };
-const server = createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-  let file = normalize(join(ROOT, path));
-  if (!file.startsWith(ROOT + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(ROOT, 'index.html');
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
-});
-await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
-const APP = `http://127.0.0.1:${server.address().port}`;
+const root = optimisedBuild(join(tmpdir(), 'kelmoru-bench-menu'));
+const app = await serveApp(root);
+const APP = app.url;
 
 // ---- the web API, answered in the browser ----
 
@@ -57,7 +33,7 @@ const APP = `http://127.0.0.1:${server.address().port}`;
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAAKElEQVR4nGP8z0AdwEQlc0YNGjVo1KBRg0YNGjVo1KBRg0YNGqQGAQBcoQExQ5OKRgAAAABJRU5ErkJggg==';
 const CATEGORIES = 20;
-const items = Array.from({ length: ITEMS }, (_, i) => {
+const makeItems = (count) => Array.from({ length: count }, (_, i) => {
   const category = i % CATEGORIES;
   return {
     ItemId: 10000 + i,
@@ -76,10 +52,9 @@ const items = Array.from({ length: ITEMS }, (_, i) => {
     ImageVersion: 1,
   };
 });
-const pictures = items.map((item) => ({ ItemId: item.ItemId, ThumpImage: PNG, ItemImage: PNG }));
 const blankOrder = { OrderId: 0, CompanyId: 1, LocationId: 1, NetAmount: 0, Details: [] };
 
-function priced(request) {
+function priced(request, items) {
   const cart = structuredClone(request.CartItemHeader ?? blankOrder);
   const details = (cart.Details = cart.Details ?? []);
   const line = details.find((l) => l.ItemId === request.ItemId && !Number(l.ParentLineNo));
@@ -92,6 +67,7 @@ function priced(request) {
 }
 
 function apiReply(action, body, url, config) {
+  const items = config.items;
   switch (action) {
     case 'ApplicationConfiguration/GetApplicationConfigurationByKey': {
       // Unset keys: list view, base64 pictures, booking open.
@@ -101,9 +77,9 @@ function apiReply(action, body, url, config) {
     case 'ItemMaster/GetItemsByFilters':
       return items;
     case 'ItemMaster/GetItemImageByFilters':
-      return pictures;
+      return items.map((item) => ({ ItemId: item.ItemId, ThumpImage: PNG, ItemImage: PNG }));
     case 'OrderHeader/AddItemToCart':
-      return priced(body);
+      return priced(body, items);
     default:
       return null;
   }
@@ -134,15 +110,15 @@ async function answerApi(page, config) {
 
 // ---- measuring ----
 
-async function measure(browser, label, configValues) {
-  const renders = [];
-  const changes = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    const page = await context.newPage();
-    await answerApi(page, { values: configValues });
+async function oneRun(browser, rate, config) {
+  const { items } = config;
+  const { context, page } = await phonePage(browser, rate);
+  page.on('pageerror', (error) => console.error('page error: ' + error.message));
+  page.on('crash', () => console.error('the page crashed'));
+  try {
+    await answerApi(page, config);
     await page.addInitScript(
-      ({ order, count }) => {
+      ({ order }) => {
         const session = {
           CurrentLocationId: '1',
           CurrencySymbol: '₹',
@@ -154,57 +130,88 @@ async function measure(browser, label, configValues) {
         };
         for (const [k, v] of Object.entries(session)) sessionStorage.setItem(k, v);
         localStorage.removeItem('CurrentOrder');
-        const selector = 'app-restaurantsingle section.category:not(#cat_0) [data-item-id]';
-        const bench = (window.__bench = { renderedAt: null });
-        const watch = () => {
-          if (document.querySelectorAll(selector).length >= count) bench.renderedAt = performance.now();
-          else requestAnimationFrame(watch);
-        };
-        requestAnimationFrame(watch);
       },
-      { order: blankOrder, count: ITEMS },
+      { order: blankOrder },
     );
+    await page.addInitScript(installPageClocks);
+    await page.addInitScript(() => {
+      // The first screen is drawn once items show and no stretch still waiting to be drawn is on it.
+      const onScreen = (el) => {
+        const box = el.getBoundingClientRect();
+        return box.bottom > 0 && box.top < innerHeight && box.height > 0;
+      };
+      window.__bench.painted = window.__bench.paintedWhen(
+        () =>
+          !!document.querySelector('app-restaurantsingle section.category [data-item-id]') &&
+          ![...document.querySelectorAll('app-restaurantsingle .rows-pending')].some(onScreen),
+      );
+    });
     await page.goto(APP + '/restaurantsingle');
-    await page.waitForFunction(() => window.__bench.renderedAt !== null, null, { timeout: 120_000 });
-    renders.push(await page.evaluate(() => window.__bench.renderedAt));
+    const shown = await page.evaluate(async () => {
+      const painted = await window.__bench.painted;
+      return {
+        painted,
+        blocking: window.__bench.blockingTime(painted),
+        nodes: document.getElementsByTagName('*').length,
+      };
+    });
 
-    // One "+" on an item in the middle of the list.
-    const id = items[Math.floor(ITEMS / 2)].ItemId;
-    const took = await page.evaluate(
-      (itemId) =>
-        new Promise((done) => {
-          const row = document.querySelector(`section.category:not(#cat_0) [data-item-id="${itemId}"]`);
-          const start = performance.now();
-          row.querySelector('button[aria-label="Add one"]').click();
-          const watch = () => {
-            const box = row.querySelector('input[aria-label="Quantity in cart"]');
-            if (box && box.value === '1') done(performance.now() - start);
-            else requestAnimationFrame(watch);
-          };
-          requestAnimationFrame(watch);
-        }),
-      id,
+    // One "+" on an item in the middle of the list, once it is on screen and the page is quiet.
+    const item = items[Math.floor(items.length / 2)];
+    const tap = await page.evaluate(
+      async ({ itemId, categoryId }) => {
+        const bench = window.__bench;
+        await bench.settled();
+        const rowOf = () => document.querySelector(`section.category:not(#cat_0) [data-item-id="${itemId}"]`);
+        // Scroll down the item's category, as a customer would, until its row is drawn.
+        const section = document.getElementById('cat_' + categoryId);
+        section.scrollIntoView();
+        for (let step = 0; step < 100 && !rowOf(); step++) {
+          section.querySelector('.rows-pending')?.scrollIntoView();
+          await bench.paintedWhen(() => true);
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        }
+        rowOf().scrollIntoView({ block: 'center' });
+        await bench.settled();
+        const row = rowOf();
+        const start = performance.now();
+        row.querySelector('button[aria-label="Add one"]').click();
+        const painted = await bench.paintedWhen(() => row.querySelector('input[aria-label="Quantity in cart"]')?.value === '1');
+        const reply = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/AddItemToCart'))
+          .pop();
+        return { took: painted - start, afterReply: reply ? painted - reply.responseEnd : NaN };
+      },
+      { itemId: item.ItemId, categoryId: item.ItemCategoryLookupCodeId },
     );
-    changes.push(took);
+    return { ...shown, ...tap };
+  } finally {
     await context.close();
   }
-  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  const fmt = (xs) => `median ${median(xs).toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)})`;
-  console.log(`\n${label}, ${ITEMS} items, ${RUNS} runs`);
-  console.log(`  first render (page load to every row drawn): ${fmt(renders)}`);
-  console.log(`  one "+" (tap to quantity shown):              ${fmt(changes)}`);
 }
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('No Chromium found: set CHROMIUM_PATH.');
-  process.exit(1);
+async function measure(browser, label, configValues, count) {
+  const config = { values: configValues, items: makeItems(count) };
+  for (const rate of cpuRates()) {
+    const runs = [];
+    for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, rate, config));
+    const pick = (key) => runs.map((r) => r[key]);
+    console.log(`\n${label}, ${count} items, ${rate}x CPU, ${RUNS} runs`);
+    console.log(`  painted (page load to the first screen drawn):           ${figure(pick('painted'))}`);
+    console.log(`  blocking time until painted:                            ${figure(pick('blocking'))}`);
+    console.log(`  DOM nodes when painted:                                 ${figure(pick('nodes'), 'nodes')}`);
+    console.log(`  one "+" (tap to the new quantity painted):              ${figure(pick('took'))}`);
+    console.log(`  one "+" after the cart reply arrived:                   ${figure(pick('afterReply'))}`);
+  }
 }
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+
+const browser = await launchBrowser();
 try {
-  await measure(browser, 'List view, base64 pictures', {});
-  await measure(browser, 'Tile view, picture files', { ItemMenuView: 'tile', IsItemBinaryImage: 'false' });
+  await measure(browser, 'List view, base64 pictures', {}, ITEMS);
+  await measure(browser, 'Tile view, picture files', { ItemMenuView: 'tile', IsItemBinaryImage: 'false' }, ITEMS);
+  await measure(browser, 'List view, base64 pictures', {}, COMPARE_ITEMS);
 } finally {
   await browser.close();
-  server.close();
+  app.server.close();
 }

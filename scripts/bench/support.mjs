@@ -1,0 +1,137 @@
+// Pieces the benchmarks share: an optimised build, a static server for it, the
+// system Chromium with CPU throttling, paint clocks in the page and figures.
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../find-chromium.mjs';
+
+export const args = process.argv.slice(2);
+export const option = (name, fallback) => {
+  const i = args.indexOf(name);
+  return i >= 0 && args[i + 1] ? args[i + 1] : fallback;
+};
+export const numberOption = (name, fallback) => Number(option(name, fallback));
+
+/** CPU slow-downs to run: `--cpu 4` for one, default 1x and 4x. */
+export const cpuRates = () => (option('--cpu', '1,4') + '').split(',').map(Number);
+
+/**
+ * Builds the app optimised, with the test settings (offline maps, the local
+ * web API address), into `out`; `--app <folder>` measures a build made before.
+ */
+export function optimisedBuild(out, sourceRoot = process.cwd()) {
+  const given = option('--app', '');
+  if (given) return resolve(given);
+  if (!args.includes('--no-build') || !existsSync(join(out, 'browser', 'index.html'))) {
+    console.log('Building the app (optimised) into ' + out + ' ...');
+    const built = spawnSync(
+      'npx',
+      ['ng', 'build', '--configuration', 'e2e', '--optimization', '--source-map=false', '--output-path', out],
+      { cwd: sourceRoot, stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
+    );
+    if (built.status !== 0) process.exit(built.status ?? 1);
+  }
+  return join(out, 'browser');
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json', '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp',
+  '.avif': 'image/avif', '.svg': 'image/svg+xml', '.ico': 'image/x-icon', '.woff2': 'font/woff2', '.woff': 'font/woff',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest']);
+
+/**
+ * Serves a built app folder (unknown paths get index.html), gzipped when the
+ * browser asks for it, as a real host would; `proxy(req, res)` may take a request first.
+ */
+export async function serveApp(root, { proxy } = {}) {
+  const zipped = new Map();
+  const server = createServer((req, res) => {
+    if (proxy?.(req, res)) return;
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(root, path));
+    if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    const type = extname(file);
+    const headers = { 'content-type': TYPES[type] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
+    if (COMPRESSIBLE.has(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      if (!zipped.has(file)) zipped.set(file, gzipSync(readFileSync(file), { level: 9 }));
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+      res.end(zipped.get(file));
+      return;
+    }
+    res.writeHead(200, headers);
+    createReadStream(file).pipe(res);
+  });
+  await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
+  return { server, url: `http://127.0.0.1:${server.address().port}` };
+}
+
+export function chromiumPath() {
+  const path = findChromium();
+  if (!path) {
+    console.error('No Chromium found: set CHROMIUM_PATH.');
+    process.exit(1);
+  }
+  return path;
+}
+
+export const launchBrowser = () =>
+  chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+
+/** A fresh phone-sized page whose CPU runs `rate` times slower (Chrome DevTools Protocol). */
+export async function phonePage(browser, rate) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  if (rate !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  }
+  return { context, page };
+}
+
+/**
+ * Page-side clocks, installed before the app loads: long tasks (for the
+ * blocking time), and `__bench.paintedWhen(test)`, which resolves with the time
+ * of the first frame painted after `test()` held (NaN after a minute without);
+ * `test` runs once a frame.
+ */
+export function installPageClocks() {
+  const bench = (window.__bench = { longTasks: [] });
+  new PerformanceObserver((list) => bench.longTasks.push(...list.getEntries().map((e) => [e.startTime, e.duration]))).observe({
+    type: 'longtask',
+    buffered: true,
+  });
+  bench.paintedWhen = (test, limit = 60000) =>
+    new Promise((done) => {
+      const begun = performance.now();
+      const watch = () => {
+        // The frame in which the test first holds is painted before the next frame starts.
+        if (test()) requestAnimationFrame(() => done(performance.now()));
+        else if (performance.now() - begun > limit) done(NaN);
+        else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+  bench.blockingTime = (until) =>
+    bench.longTasks.filter(([start]) => start < until).reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+  /** Resolves once no long task has run for `quiet` ms (at most `limit` ms). */
+  bench.settled = (quiet = 500, limit = 15000) =>
+    new Promise((done) => {
+      const begun = performance.now();
+      const check = () => {
+        const last = bench.longTasks.reduce((end, [start, duration]) => Math.max(end, start + duration), 0);
+        const now = performance.now();
+        if (now - Math.max(last, begun) >= quiet || now - begun > limit) done(now);
+        else setTimeout(check, 100);
+      };
+      setTimeout(check, 100);
+    });
+}
+
+export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+export const figure = (xs, unit = 'ms') =>
+  `median ${median(xs).toFixed(0)} ${unit} (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)})`;
