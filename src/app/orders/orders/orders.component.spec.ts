@@ -121,6 +121,16 @@ describe('OrdersComponent', () => {
     );
     expect(buttons).toEqual([['Reorder', 'Rate food'], ['Reorder']]);
     expect(s.el.querySelector('[data-testid="order-skeleton"]')).toBeNull();
+    expect(s.el.querySelector('[data-testid="no-orders"]')).toBeNull();
+  });
+
+  it.each([
+    ['no orders at all', []],
+    ['only an unpaid order', [ROWS[1]]],
+  ])('a signed-in customer with %s is told so instead of a blank page', async (_name, rows) => {
+    const s = await setup(true, vi.fn(async () => rows));
+    expect(texts(s.el, '[data-testid="no-orders"]')).toEqual(['You have not placed any orders yet.']);
+    expect(s.el.querySelector('[data-testid="order-card"]')).toBeNull();
   });
 
   it('a failed list request takes the skeleton down and says so; "Try again" asks again', async () => {
