@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { OrderHeader } from '../api/records/order';
 import { Global } from '../core/global';
-import { memoryStores } from '../core/testing/memory-store';
+import { memoryStores } from '../../testing/memory-store';
 import { CustomerSession, cartWithoutCustomer } from './customer-session';
 
 const CART: OrderHeader = {

@@ -9,7 +9,7 @@ import { BusyService } from '../../core/busy.service';
 import { DialogService } from '../../core/dialog/dialog.service';
 import { BrowserShell } from '../../core/native-shell/browser-shell';
 import { NativeShell } from '../../core/native-shell/native-shell';
-import { memoryStores } from '../../core/testing/memory-store';
+import { memoryStores } from '../../../testing/memory-store';
 import { AddnewaddressComponent } from './addnewaddress.component';
 
 @Component({ template: '' })

@@ -5,7 +5,7 @@ import { CustomerMasterService } from '../../api/customer-master.service';
 import { DialogService } from '../../core/dialog/dialog.service';
 import { Global } from '../../core/global';
 import { NativeShell } from '../../core/native-shell/native-shell';
-import { memoryStores } from '../../core/testing/memory-store';
+import { memoryStores } from '../../../testing/memory-store';
 import { OutletSwitch } from '../../home/outlet-switch.service';
 import { FavouritesComponent } from './favourites.component';
 

@@ -6,7 +6,7 @@ import { Subject } from 'rxjs';
 import { Global } from '../../core/global';
 import { BrowserShell } from '../../core/native-shell/browser-shell';
 import { NativeShell } from '../../core/native-shell/native-shell';
-import { memoryStores } from '../../core/testing/memory-store';
+import { memoryStores } from '../../../testing/memory-store';
 import { SignupComponent } from '../signup/signup.component';
 import { UsercredentialsComponent } from '../usercredentials/usercredentials.component';
 import { ProfileComponent } from './profile.component';

@@ -9,7 +9,7 @@ import { DialogService } from '../../core/dialog/dialog.service';
 import { Global } from '../../core/global';
 import { BrowserShell } from '../../core/native-shell/browser-shell';
 import { NativeShell } from '../../core/native-shell/native-shell';
-import { memoryStores } from '../../core/testing/memory-store';
+import { memoryStores } from '../../../testing/memory-store';
 import { PROFILE_TEXTS, ProfilesettingComponent } from './profilesetting.component';
 
 @Component({ template: '' })

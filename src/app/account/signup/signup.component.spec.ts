@@ -8,7 +8,7 @@ import type { CustomerMaster } from '../../api/records/customer';
 import { BusyService } from '../../core/busy.service';
 import { DialogService } from '../../core/dialog/dialog.service';
 import { Global } from '../../core/global';
-import { memoryStores } from '../../core/testing/memory-store';
+import { memoryStores } from '../../../testing/memory-store';
 import { SIGN_UP_TEXTS, SignupComponent } from './signup.component';
 
 const COUNTRIES = [

@@ -6,7 +6,7 @@ import { CustomerMasterService } from '../../api/customer-master.service';
 import type { CustomerMaster } from '../../api/records/customer';
 import { DialogService } from '../../core/dialog/dialog.service';
 import { Global } from '../../core/global';
-import { memoryStores } from '../../core/testing/memory-store';
+import { memoryStores } from '../../../testing/memory-store';
 import { environment } from '../../../environments/environment';
 import { SIGN_IN_TEXTS, UsercredentialsComponent } from './usercredentials.component';
 

@@ -26,7 +26,7 @@ import { DialogService } from '../../core/dialog/dialog.service';
 import { Global } from '../../core/global';
 import { BrowserShell } from '../../core/native-shell/browser-shell';
 import { NativeShell } from '../../core/native-shell/native-shell';
-import { MemoryStore, memoryStores } from '../../core/testing/memory-store';
+import { MemoryStore, memoryStores } from '../../../testing/memory-store';
 import { CartpageComponent, PRICING_FAILED_TEXT } from './cartpage.component';
 
 @Component({ template: '' })

@@ -5,7 +5,7 @@ import { ApplicationConfigurationService } from '../../api/application-configura
 import { OrderEnquiryService } from '../../api/order-enquiry.service';
 import { CommonService } from '../../core/common.service';
 import { NativeShell } from '../../core/native-shell/native-shell';
-import { memoryStores } from '../../core/testing/memory-store';
+import { memoryStores } from '../../../testing/memory-store';
 import { ContactusComponent } from '../contactus/contactus.component';
 import { TermsconditionsComponent } from '../termsconditions/termsconditions.component';
 import { AboutusComponent } from './aboutus.component';

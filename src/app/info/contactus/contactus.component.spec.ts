@@ -6,7 +6,7 @@ import { OrderEnquiryService } from '../../api/order-enquiry.service';
 import { BusyService } from '../../core/busy.service';
 import { DialogService } from '../../core/dialog/dialog.service';
 import { NativeShell } from '../../core/native-shell/native-shell';
-import { memoryStores } from '../../core/testing/memory-store';
+import { memoryStores } from '../../../testing/memory-store';
 import { ContactusComponent } from './contactus.component';
 
 @Component({ template: '' })

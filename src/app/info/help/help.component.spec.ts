@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Global } from '../../core/global';
 import { NativeShell } from '../../core/native-shell/native-shell';
-import { memoryStores } from '../../core/testing/memory-store';
+import { memoryStores } from '../../../testing/memory-store';
 import { HelpComponent } from './help.component';
 
 @Component({ template: '' })

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ApplicationConfigurationService } from '../../api/application-configuration.service';
 import { NativeShell } from '../../core/native-shell/native-shell';
-import { memoryStores } from '../../core/testing/memory-store';
+import { memoryStores } from '../../../testing/memory-store';
 import { BUILT_IN_SHIPPING_POLICY_HTML, BUILT_IN_TERMS_HTML } from '../../shared/policy-texts/built-in-policies';
 import { TermsconditionsComponent } from './termsconditions.component';
 

@@ -9,7 +9,7 @@ import { FakeInAppBrowser } from '../../core/in-app-browser/fake-in-app-browser'
 import { InAppBrowser } from '../../core/in-app-browser/in-app-browser';
 import { BrowserShell } from '../../core/native-shell/browser-shell';
 import { NativeShell } from '../../core/native-shell/native-shell';
-import { memoryStores } from '../../core/testing/memory-store';
+import { memoryStores } from '../../../testing/memory-store';
 import { OrderReorder } from '../order-reorder';
 import { InvoiceDownload } from './invoice-download';
 import { DETAIL_FAILED, OrderdetailComponent } from './orderdetail.component';

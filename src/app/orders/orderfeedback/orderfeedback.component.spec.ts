@@ -11,7 +11,7 @@ import { DialogService } from '../../core/dialog/dialog.service';
 import { Global } from '../../core/global';
 import { BrowserShell } from '../../core/native-shell/browser-shell';
 import { NativeShell } from '../../core/native-shell/native-shell';
-import { memoryStores } from '../../core/testing/memory-store';
+import { memoryStores } from '../../../testing/memory-store';
 import { LOAD_FAILED, NO_SURVEY, OrderfeedbackComponent, SAVE_FAILED, THANK_YOU, UNANSWERED } from './orderfeedback.component';
 
 @Component({ template: '' })

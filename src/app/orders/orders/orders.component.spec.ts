@@ -11,7 +11,7 @@ import { DialogService } from '../../core/dialog/dialog.service';
 import { Global } from '../../core/global';
 import { BrowserShell } from '../../core/native-shell/browser-shell';
 import { NativeShell } from '../../core/native-shell/native-shell';
-import { MemoryStore, memoryStores } from '../../core/testing/memory-store';
+import { MemoryStore, memoryStores } from '../../../testing/memory-store';
 import { OutletSwitch } from '../../home/outlet-switch.service';
 import { REORDER_FAILED } from '../order-reorder';
 import { LIST_FAILED, OrdersComponent } from './orders.component';

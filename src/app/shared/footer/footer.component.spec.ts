@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { Router, provideRouter } from '@angular/router';
-import { memoryStores } from '../../core/testing/memory-store';
+import { memoryStores } from '../../../testing/memory-store';
 import { FooterComponent } from './footer.component';
 
 @Component({ template: '' })
