@@ -67,8 +67,7 @@ export class DeliverymapComponent implements OnInit {
       .subscribe((params) => (this.parentOrderId = orderIdParam(params.get('OrderId'))));
     this.emptyCart();
     if (!this.global.DeliveryCity) {
-      const city = this.stores.session.getText('DeliveryCity');
-      this.global.DeliveryCity = city === 'null' ? null : city;
+      this.global.DeliveryCity = this.stores.session.readText('DeliveryCity');
     }
     this.currencySymbol = this.global.CurrencySymbol;
     void this.pageLoad();

@@ -107,8 +107,7 @@ export class PaymentComponent implements OnInit {
     const typeName = orderTypeNameOf(g.AllLookupList as LookupCodeMaster[] | null, g.OrderTypeLookupCodeId);
     if (typeName) g.OrderTypeName = typeName;
     if (!g.CurrencyName) {
-      const stored = this.stores.session.getText('CurrencyName');
-      g.CurrencyName = stored && stored !== 'null' ? stored : (g.CurrentLocation?.CurrencyName ?? '');
+      g.CurrencyName = this.stores.session.readText('CurrencyName') || (g.CurrentLocation?.CurrencyName ?? '');
     }
   }
 
