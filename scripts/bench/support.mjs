@@ -46,12 +46,11 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmani
 
 /**
  * Serves a built app folder (unknown paths get index.html), gzipped when the
- * browser asks for it, as a real host would; `proxy(req, res)` may take a request first.
+ * browser asks for it, as a real host would; `port` 0 picks a free one.
  */
-export async function serveApp(root, { proxy } = {}) {
+export async function serveApp(root, { port = 0 } = {}) {
   const zipped = new Map();
   const server = createServer((req, res) => {
-    if (proxy?.(req, res)) return;
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));
     if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
@@ -66,7 +65,7 @@ export async function serveApp(root, { proxy } = {}) {
     res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
-  await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
+  await new Promise((ok) => server.listen(port, '127.0.0.1', ok));
   return { server, url: `http://127.0.0.1:${server.address().port}` };
 }
 
