@@ -3,6 +3,8 @@ import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, input, 
 export interface BannerSlide {
   src: string;
   alt: string;
+  /** The same picture at several widths, when the app has them (`srcset`). */
+  srcset?: string;
 }
 
 const SLIDE_INTERVAL_MS = 5000;
@@ -15,7 +17,10 @@ const SLIDE_INTERVAL_MS = 5000;
     <div class="carousel" role="region" aria-roledescription="carousel" aria-label="Offers">
       <div class="track" [style.transform]="'translateX(-' + current() * 100 + '%)'">
         @for (slide of slides(); track $index) {
-          <img class="slide" [src]="slide.src" [alt]="slide.alt" [attr.aria-hidden]="$index !== current()" />
+          <!-- The first slide is the largest paint of home: it is fetched first; the others wait. -->
+          <img class="slide" [src]="slide.src" [attr.srcset]="slide.srcset ?? null" sizes="100vw" [alt]="slide.alt"
+            [attr.fetchpriority]="$index === 0 ? 'high' : 'low'" [attr.loading]="$index === 0 ? 'eager' : 'lazy'"
+            width="412" height="172" [attr.aria-hidden]="$index !== current()" />
         }
       </div>
       @if (slides().length > 1) {
