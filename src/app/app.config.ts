@@ -3,7 +3,7 @@ import {
   importProvidersFrom,
   isDevMode,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { DatePipe } from '@angular/common';
@@ -25,7 +25,7 @@ import { provideDeviceFiles } from './core/device-files/provide-device-files';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideRouter(routes, withPreloading(PreloadAfterHome)),
     provideHttpClient(withInterceptors([apiPrefixInterceptor, errorHandlerInterceptor])),
     importProvidersFrom(CoreModule),
