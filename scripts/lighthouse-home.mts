@@ -2,7 +2,7 @@
 // performance score, first and largest contentful paint, total blocking time
 // and layout shift. Not a test: run it on demand and read the figures.
 //
-//   npx tsx scripts/lighthouse-home.mts [--runs 3] [--no-build]
+//   npx tsx scripts/lighthouse-home.mts [--runs 3] [--no-build] [--source <another checkout, to compare>]
 //
 // It makes the production build (scripts/build.mjs) against the local web API
 // double, started in this process on a free port, serves it gzipped on another
@@ -17,10 +17,11 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { createWebApiServer } from '../webapi/src/server';
 import { DEFAULT_SETTINGS } from '../webapi/src/settings';
-import { args, chromiumPath, median, numberOption, serveApp } from './bench/support.mjs';
+import { args, chromiumPath, median, numberOption, option, serveApp } from './bench/support.mjs';
 
 const RUNS = numberOption('--runs', 3);
-const OUT = join(tmpdir(), 'kelmoru-lighthouse');
+const SOURCE = option('--source', '.');
+const OUT = join(tmpdir(), SOURCE === '.' ? 'kelmoru-lighthouse' : 'kelmoru-lighthouse-other');
 
 // The app's port must be known before the double (its allowed origin) and the double's before the build.
 const placeholder = createServer();
@@ -35,6 +36,7 @@ const { url: apiUrl } = await api.start();
 if (!args.includes('--no-build') || !existsSync(join(OUT, 'browser', 'index.html'))) {
   console.log('Production build against the double at ' + apiUrl + ' ...');
   const built = spawnSync('node', ['scripts/build.mjs', '--output-path', OUT], {
+    cwd: SOURCE,
     stdio: 'inherit',
     env: {
       ...process.env,
