@@ -5,6 +5,7 @@ import {
   buildDeleteRequest,
   cartQuantityOf,
   decreaseStep,
+  itemsById,
   recountCart,
   refreshCartHeader,
   stockRefusal,
@@ -189,5 +190,22 @@ describe('recount', () => {
     const twin: QuantityItem = { ItemId: '5' };
     recountCart(cartOf(line({ ItemId: 5, ParentLineNo: 0, Quantity: 2 })), [first, twin], zero);
     expect([first.CartQty, twin.CartQty]).toEqual([2, 0]);
+  });
+
+  it('keeps one index of the items across replies: an item that left the cart goes back to 0', () => {
+    const rocket: QuantityItem = { ItemId: 5 };
+    const pot: QuantityItem = { ItemId: '6' };
+    const chakkar: QuantityItem = { ItemId: 7 };
+    const items = [rocket, pot, chakkar];
+    const byId = itemsById(items);
+    const replies: [OrderHeader, number[], number][] = [
+      [cartOf(line({ ItemId: 5, ParentLineNo: 0, Quantity: 2 }), line({ ItemId: 6, ParentLineNo: 0 })), [2, 1, 0], 3],
+      [cartOf(line({ ItemId: '6', ParentLineNo: 0, Quantity: 4 })), [0, 4, 0], 4],
+      [cartOf(), [0, 0, 0], 0],
+    ];
+    for (const [cart, quantities, count] of replies) {
+      expect(recountCart(cart, items, zero, 'NetAmount', byId).totalCartQty).toBe(count);
+      expect(items.map((i) => i.CartQty)).toEqual(quantities);
+    }
   });
 });

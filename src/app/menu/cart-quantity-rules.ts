@@ -166,30 +166,42 @@ function withoutFloatNoise(value: number): number {
   return Number(value.toFixed(8));
 }
 
+/** The first item of each id: what a cart line's quantity is counted to. */
+export type ItemsById = ReadonlyMap<string, QuantityItem>;
+
+/**
+ * The items by id, built once per list: a long menu then recounts each cart
+ * reply by looking up the cart's lines instead of keying every item again.
+ */
+export function itemsById(items: readonly QuantityItem[]): ItemsById {
+  const byId = new Map<string, QuantityItem>();
+  for (const item of items) {
+    const key = idKey(item.ItemId);
+    if (key !== null && !byId.has(key)) byId.set(key, item);
+  }
+  return byId;
+}
+
 /**
  * Counts the cart into the footer totals and each item's `CartQty` (in place).
  * The value sums `NetAmount` (or `AmountBeforeTax` after the remove-modifier
  * sheet) over every line; only the normal count rounds it to whole rupees.
- * Without a lines list the items and totals keep what they had.
+ * Without a lines list the items and totals keep what they had. `byId` must be
+ * `itemsById` of these same items.
  */
 export function recountCart(
   cart: OrderHeader | null | undefined,
   items: QuantityItem[],
   previous: CartTotals,
   valueField: 'NetAmount' | 'AmountBeforeTax' = 'NetAmount',
+  byId: ItemsById = itemsById(items),
 ): CartTotals {
   const lines = linesOf(cart);
   const round = valueField === 'NetAmount';
   if (!lines) return { ...previous, totalOrderValue: round ? Math.round(previous.totalOrderValue) : previous.totalOrderValue };
   let totalCartQty = 0;
   let value = 0;
-  // First item per id, as the lists hold each item once.
-  const byId = new Map<string, QuantityItem>();
-  for (const item of items) {
-    item.CartQty = 0;
-    const key = idKey(item.ItemId);
-    if (key !== null && !byId.has(key)) byId.set(key, item);
-  }
+  for (const item of items) item.CartQty = 0;
   for (const line of lines) {
     if (isCountedLine(line)) {
       const qty = quantityOf(line);
