@@ -126,6 +126,11 @@ describe('RestaurantsingleComponent', () => {
 
   const text = (fixture: ComponentFixture<unknown>, selector: string) =>
     (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent?.trim();
+  /** The picture that an item's row in its own section shows. */
+  const shownPicture = (fixture: ComponentFixture<unknown>, itemId: number) =>
+    (fixture.nativeElement as HTMLElement)
+      .querySelector(`section.category:not(#cat_0) [data-item-id="${itemId}"] img.pic`)
+      ?.getAttribute('src');
 
   type Readings = Pick<RestaurantsingleComponent, 'showImage' | 'isListView' | 'isItemMenuHorizontal' | 'isBinaryImage' | 'isBookingClosed'>;
   const configCases: [string, Record<string, string>, string[], Readings][] = [
@@ -169,17 +174,18 @@ describe('RestaurantsingleComponent', () => {
   });
 
   it('base64 pictures: merged from the picture rows, cached, and not asked again', async () => {
-    const page = (await open()).componentInstance;
+    const fixture = await open();
+    const page = fixture.componentInstance;
     expect(itemMaster.GetItemsByFilters).toHaveBeenCalledWith(3);
     expect(itemMaster.GetItemImageByFilters).toHaveBeenCalledWith(3);
     const rocket = page.outletItemList.find((i) => i.ItemId === 302)!;
     const pot = page.outletItemList.find((i) => i.ItemId === 301)!;
     expect(rocket.ThumpImageUrl).toBe('data:image/png;base64,AAA');
     expect(rocket.ItemImageUrl).toBe('data:image/png;base64,BBB');
-    expect(page.picture(rocket)).toBe('data:image/png;base64,AAA');
+    expect(shownPicture(fixture, 302)).toBe('data:image/png;base64,AAA');
     // The stale picture of the item list is dropped; no picture row: the local picture.
     expect(pot.ThumpImage).toBeUndefined();
-    expect(page.picture(pot)).toBe('assets/No-Image.jpg');
+    expect(shownPicture(fixture, 301)).toBe('assets/No-Image.jpg');
     expect(TestBed.inject(BrowseMenuGlobal).itemList).toHaveLength(3);
     // The cache never takes the page's own fields.
     expect(TestBed.inject(BrowseMenuGlobal).itemList[0].CartQty).toBeUndefined();
@@ -194,7 +200,8 @@ describe('RestaurantsingleComponent', () => {
 
   it('URL pictures: files on the web API host, and no cache', async () => {
     config = { IsItemBinaryImage: 'false' };
-    const page = (await open()).componentInstance;
+    const fixture = await open();
+    const page = fixture.componentInstance;
     expect(itemMaster.GetItemImageByFilters).not.toHaveBeenCalled();
     const rocket = page.outletItemList.find((i) => i.ItemId === 302)!;
     const pot = page.outletItemList.find((i) => i.ItemId === 301)!;
@@ -202,8 +209,8 @@ describe('RestaurantsingleComponent', () => {
     expect(rocket.ThumpImageUrl).toBe(HOST + 'Itemimages/tb_302.png?v3');
     expect(chakkar.ThumpImageUrl).toBe(HOST + 'Itemimages/tb_303.png?v7');
     expect(pot.ThumpImageUrl).toBe(HOST + 'Itemimages/tb_No-Image.png');
-    expect(page.picture(rocket)).toBe(HOST + 'Itemimages/tb_302.png?v3');
-    expect(page.picture(pot)).toBe('assets/No-Image.jpg');
+    expect(shownPicture(fixture, 302)).toBe(HOST + 'Itemimages/tb_302.png?v3');
+    expect(shownPicture(fixture, 301)).toBe('assets/No-Image.jpg');
     expect(TestBed.inject(BrowseMenuGlobal).itemList).toEqual([]);
     await open();
     expect(itemMaster.GetItemsByFilters).toHaveBeenCalledTimes(2);

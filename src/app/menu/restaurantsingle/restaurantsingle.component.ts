@@ -1,4 +1,4 @@
-import { NgTemplateOutlet, TitleCasePipe } from '@angular/common';
+import { TitleCasePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -29,20 +29,21 @@ import { PageHabits } from '../../core/page-habits.service';
 import { RestoreService } from '../../core/restore.service';
 import { SkeletonloaderComponent } from '../../shared/skeletonloader/skeletonloader.component';
 import { BrowseMenuGlobal } from '../browse-menu-global';
-import { CartTotals, decreaseStep, recountCart } from '../cart-quantity-rules';
+import { CartTotals, ItemsById, decreaseStep, itemsById, recountCart } from '../cart-quantity-rules';
 import { CartQuantity } from '../cart-quantity.service';
 import { FavouriteToggle } from '../favourite-toggle.service';
 import { ItemTax } from '../item-tax';
 import { MenuItemCache } from './menu-item-cache';
+import { MenuItemComponent } from './menu-item.component';
 import { MENU_LAYOUT, MenuView, menuParts, partHeight } from './menu-layout';
 import { priceFontReady } from './price-font';
+import { QuantityControlsComponent } from './quantity-controls.component';
 import {
   CategoryEntry,
   CategorySection,
   buildMenuLists,
   markFavourites,
   mergePictures,
-  pictureOf,
   setPictureUrls,
 } from './menu-lists';
 
@@ -59,7 +60,15 @@ const SECTION_HEADING_HEIGHT = 16 + 40;
 /** The current outlet's items by category, with quantity controls and the cart bar. */
 @Component({
   selector: 'app-restaurantsingle',
-  imports: [NgTemplateOutlet, TitleCasePipe, ReactiveFormsModule, MatButtonModule, MatMenuModule, SkeletonloaderComponent],
+  imports: [
+    TitleCasePipe,
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatMenuModule,
+    SkeletonloaderComponent,
+    MenuItemComponent,
+    QuantityControlsComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './restaurantsingle.component.html',
   styleUrl: './restaurantsingle.component.scss',
@@ -85,6 +94,8 @@ export class RestaurantsingleComponent implements OnInit {
   private readonly searchInput = viewChild<ElementRef<HTMLInputElement>>('searchInput');
 
   outletItemList: ItemMaster[] = [];
+  /** `outletItemList` by id, made again whenever the list is replaced. */
+  private indexed: { list: ItemMaster[]; byId: ItemsById } | null = null;
   categoryList: CategoryEntry[] = [];
   categoryItemList: CategorySection[] = [];
   /** Per section of `categoryItemList`: its items in the stretches that are drawn together, and its height. */
@@ -220,7 +231,7 @@ export class RestaurantsingleComponent implements OnInit {
 
   /** Footer totals and item quantities from the cart; the load also rebuilds the lists. */
   updateItemListCartQty(rebuild: boolean): void {
-    this.applyTotals(recountCart(this.global.CurrentOrder, this.outletItemList, this.totals()));
+    this.applyTotals(recountCart(this.global.CurrentOrder, this.outletItemList, this.totals(), 'NetAmount', this.itemsById()));
     if (rebuild) this.ItemToDisplay(this.outletItemList);
   }
 
@@ -255,10 +266,6 @@ export class RestaurantsingleComponent implements OnInit {
     return this.isItemMenuHorizontal ? 'sideways' : 'tiles';
   }
 
-  picture(item: ItemMaster): string {
-    return pictureOf(item, this.isBinaryImage);
-  }
-
   async quantityIncrement(item: ItemMaster): Promise<void> {
     const result = await this.cartQuantity.increase(item, { bookingClosed: this.isBookingClosed });
     if (result === 'changed') this.updateItemListCartQty(false);
@@ -274,7 +281,9 @@ export class RestaurantsingleComponent implements OnInit {
     if (result === 'changed') this.updateItemListCartQty(false);
     if (result === 'sheetClosed') {
       // The sheet changed the cart itself; its footer value is the pre-tax sum.
-      this.applyTotals(recountCart(this.global.CurrentOrder, this.outletItemList, this.totals(), 'AmountBeforeTax'));
+      this.applyTotals(
+        recountCart(this.global.CurrentOrder, this.outletItemList, this.totals(), 'AmountBeforeTax', this.itemsById()),
+      );
       this.ItemToDisplay(this.outletItemList);
     }
     this.redraw();
@@ -341,6 +350,14 @@ export class RestaurantsingleComponent implements OnInit {
   backbuttonpressed(): void {
     console.log('back button pressed');
     this.commonService.onBackClick();
+  }
+
+  private itemsById(): ItemsById {
+    let indexed = this.indexed;
+    if (indexed?.list !== this.outletItemList) {
+      indexed = this.indexed = { list: this.outletItemList, byId: itemsById(this.outletItemList) };
+    }
+    return indexed.byId;
   }
 
   private totals(): CartTotals {

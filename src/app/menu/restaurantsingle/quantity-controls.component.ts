@@ -1,0 +1,28 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+
+/** "-", the quantity box and "+" of one item; "-" and the box only while it is in the cart. */
+@Component({
+  selector: 'app-quantity-controls',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'qty' },
+  template: `
+    @if (quantity() !== 0) {
+      <button type="button" class="qty-btn qty-minus" aria-label="Remove one" (click)="decrease.emit()">-</button>
+      <input class="qty-box" type="text" readonly [value]="quantity()" aria-label="Quantity in cart" />
+    }
+    <button type="button" class="qty-btn qty-plus" aria-label="Add one" (click)="increase.emit()">+</button>
+  `,
+  styles: `
+    :host { display: flex; align-items: center; gap: 4px; }
+    .qty-btn {
+      width: 30px; height: 30px; border-radius: 50%; border: 1px solid #d32f2f; background: #fff;
+      color: #d32f2f; font-size: 18px; cursor: pointer;
+    }
+    .qty-box { width: 30px; text-align: center; border: 0; font-size: 15px; background: transparent; }
+  `,
+})
+export class QuantityControlsComponent {
+  readonly quantity = input.required<number>();
+  readonly increase = output();
+  readonly decrease = output();
+}
