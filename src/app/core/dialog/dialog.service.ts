@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
 import type { AppDialogData } from './app-dialog.component';
+import { LazyMatDialog } from './lazy-mat-dialog';
 
 export interface ConfirmOptions {
   title?: string;
@@ -10,12 +10,12 @@ export interface ConfirmOptions {
 }
 
 /**
- * Alert and confirm boxes that callers can await. The box itself is fetched with
- * its first use, so that the start carries none of its buttons.
+ * Alert and confirm boxes that callers can await. The box and Material's dialog
+ * are fetched with the first use, so that the start carries neither.
  */
 @Injectable({ providedIn: 'root' })
 export class DialogService {
-  private readonly dialog = inject(MatDialog);
+  private readonly dialogs = inject(LazyMatDialog);
 
   /** Resolves when the box is closed, by its button or otherwise. */
   async alert(message: string, title?: string, okText = 'OK'): Promise<void> {
@@ -32,8 +32,8 @@ export class DialogService {
   }
 
   private async open(data: AppDialogData, modal: boolean): Promise<boolean | undefined> {
-    const { AppDialogComponent } = await import('./app-dialog.component');
-    const ref = this.dialog.open<unknown, AppDialogData, boolean>(AppDialogComponent, {
+    const [{ AppDialogComponent }, dialog] = await Promise.all([import('./app-dialog.component'), this.dialogs.get()]);
+    const ref = dialog.open<unknown, AppDialogData, boolean>(AppDialogComponent, {
       data,
       disableClose: modal,
       width: '320px',
