@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { ApplicationConfigurationService } from '../../api/application-configuration.service';
@@ -103,13 +102,18 @@ interface Setup {
   native?: boolean;
 }
 
+/** The delivery-state dialogs on screen. */
+function stateDialogs(fixture: ComponentFixture<HomeComponent>): HTMLElement[] {
+  fixture.detectChanges();
+  return [...fixture.nativeElement.querySelectorAll('app-state-selection [role="dialog"]')];
+}
+
 describe('HomeComponent', () => {
   let session: MemoryStore;
   let persistent: MemoryStore;
   let api: FakeApi;
   let global: Global;
   let dialogService: { alert: ReturnType<typeof vi.fn>; confirm: ReturnType<typeof vi.fn> };
-  let matDialog: { open: ReturnType<typeof vi.fn> };
   let shell: { isNative: boolean; platformId: string; onBackButton: ReturnType<typeof vi.fn>; exitApp: ReturnType<typeof vi.fn> };
   let selectOutlet: ReturnType<typeof vi.fn>;
   let orderRePayment: ReturnType<typeof vi.fn>;
@@ -120,7 +124,6 @@ describe('HomeComponent', () => {
     persistent = new MemoryStore(options.persistent);
     api = new FakeApi();
     dialogService = { alert: vi.fn(async () => undefined), confirm: vi.fn(async () => true) };
-    matDialog = { open: vi.fn(() => ({ close: vi.fn() })) };
     shell = { isNative: !!options.native, platformId: '', onBackButton: vi.fn(() => () => undefined), exitApp: vi.fn() };
     selectOutlet = vi.fn(async () => 'opened');
     orderRePayment = vi.fn(async () => 'opened');
@@ -136,7 +139,6 @@ describe('HomeComponent', () => {
         { provide: PERSISTENT_STORAGE, useValue: persistent },
         { provide: NativeShell, useValue: shell },
         { provide: DialogService, useValue: dialogService },
-        { provide: MatDialog, useValue: matDialog },
         { provide: OutletSwitch, useValue: { SelectOutlet: selectOutlet, orderRePayment } },
         { provide: LookupService, useValue: { GetAllLookupsForMobile: api.fn('GetAllLookupsForMobile') } },
         {
@@ -337,7 +339,7 @@ describe('HomeComponent', () => {
       expect(session.json('NewOrderHeader')).toEqual(BLANK);
       expect(session.json('TaxList')).toEqual(TAXES);
       expect(global.TaxList).toEqual(TAXES);
-      expect(matDialog.open).toHaveBeenCalledTimes(1);
+      expect(stateDialogs(fixture)).toHaveLength(1);
       expect(fixture.componentInstance.deliveryStateList().map((s) => s.LookupCodeId)).toEqual([31, 33]);
       expect(fixture.componentInstance.customerName()).toBe('Anbu');
       expect(global.OrderTypeLookupCodeId).toBe(172);
@@ -355,9 +357,9 @@ describe('HomeComponent', () => {
     });
 
     it('a guest with a stored state gets no dialog and no unpaid-order query', async () => {
-      open({ session: { DeliveryState: 'Tamil Nadu', DeliveryStateId: '31' } });
+      const fixture = open({ session: { DeliveryState: 'Tamil Nadu', DeliveryStateId: '31' } });
       await api.answerLoad();
-      expect(matDialog.open).not.toHaveBeenCalled();
+      expect(stateDialogs(fixture)).toHaveLength(0);
       expect(api.names()).not.toContain('GetLastOrderPaymentNotDoneByCustomerId');
     });
 
@@ -366,7 +368,7 @@ describe('HomeComponent', () => {
       await api.answer('GetAllLookupsForMobile', LOOKUPS);
       await api.fail('GetNewOrderHeader');
       expect(api.names()).toEqual(['GetAllLookupsForMobile', 'GetNewOrderHeader']);
-      expect(matDialog.open).not.toHaveBeenCalled();
+      expect(stateDialogs(fixture)).toHaveLength(0);
       expect(fixture.componentInstance.beforeload()).toBe(true);
       expect(session.getItem('AllLookupList')).toBeNull();
     });
@@ -542,14 +544,35 @@ describe('HomeComponent', () => {
       expect(dialog.close).toHaveBeenCalled();
     });
 
+    it('a tap on the header during the load puts a second dialog over the first; a choice closes the one it was made in', async () => {
+      const fixture = open();
+      (fixture.nativeElement.querySelector('.home-header .location') as HTMLElement).click();
+      await api.answerLoad();
+      const [, top] = stateDialogs(fixture);
+      expect(stateDialogs(fixture)).toHaveLength(2);
+      // Both boxes carry the id "State"; look inside the top one only.
+      const select = top.querySelector('select') as HTMLSelectElement;
+      select.value = '31';
+      select.dispatchEvent(new Event('change'));
+      expect(stateDialogs(fixture)).toHaveLength(1);
+      expect(global.DeliveryStateId).toBe(31);
+
+      // The one below now closes with its "×", a state being chosen.
+      (stateDialogs(fixture)[0].querySelector('button[aria-label="Close"]') as HTMLElement).click();
+      await settle();
+      expect(stateDialogs(fixture)).toHaveLength(0);
+      expect(dialogService.alert).not.toHaveBeenCalled();
+    });
+
     it('tapping the header text opens the dialog, which a backdrop click cannot close', async () => {
       const fixture = open({ session: { DeliveryState: 'Kerala', DeliveryStateId: '32' } });
       await api.answerLoad();
       fixture.detectChanges();
-      expect(matDialog.open).not.toHaveBeenCalled();
+      expect(stateDialogs(fixture)).toHaveLength(0);
       (fixture.nativeElement.querySelector('.home-header .location') as HTMLElement).click();
-      expect(matDialog.open).toHaveBeenCalledTimes(1);
-      expect(matDialog.open.mock.calls[0][1]).toEqual(expect.objectContaining({ disableClose: true }));
+      expect(stateDialogs(fixture)).toHaveLength(1);
+      (fixture.nativeElement.querySelector('.state-backdrop') as HTMLElement).click();
+      expect(stateDialogs(fixture)).toHaveLength(1);
     });
 
     it('"Order Now" does nothing when no outlet was found', async () => {

@@ -9,7 +9,6 @@ import {
   signal,
 } from '@angular/core';
 import { MatCardModule } from '@angular/material/card';
-import { MatDialog, MatDialogConfig, MatDialogRef } from '@angular/material/dialog';
 import { MatRippleModule } from '@angular/material/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { environment } from '../../../environments/environment';
@@ -37,7 +36,7 @@ import { FooterComponent } from '../../shared/footer/footer.component';
 import { SkeletonloaderComponent } from '../../shared/skeletonloader/skeletonloader.component';
 import { OutletSwitch } from '../outlet-switch.service';
 import { BannerCarouselComponent, BannerSlide } from './banner-carousel/banner-carousel.component';
-import { StateSelectionComponent, StateSelectionData } from './state-selection/state-selection.component';
+import { StateDialogRef, StateSelectionComponent } from './state-selection/state-selection.component';
 import {
   NO_LOCATION_TEXT,
   activeDeliveryStates,
@@ -78,7 +77,15 @@ type Tile = { text: string; icon: string; action: () => void };
  */
 @Component({
   selector: 'app-home',
-  imports: [RouterLink, MatCardModule, MatRippleModule, FooterComponent, SkeletonloaderComponent, BannerCarouselComponent],
+  imports: [
+    RouterLink,
+    MatCardModule,
+    MatRippleModule,
+    FooterComponent,
+    SkeletonloaderComponent,
+    BannerCarouselComponent,
+    StateSelectionComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
@@ -92,7 +99,6 @@ export class HomeComponent implements OnInit, AfterViewInit {
   private readonly habits = inject(PageHabits);
   private readonly shell = inject(NativeShell);
   private readonly route = inject(ActivatedRoute);
-  private readonly matDialog = inject(MatDialog);
   private readonly dialogService = inject(DialogService);
   private readonly outletSwitch = inject(OutletSwitch);
   private readonly destroyRef = inject(DestroyRef);
@@ -121,6 +127,8 @@ export class HomeComponent implements OnInit, AfterViewInit {
   protected readonly loadFailedText = HOME_LOAD_FAILED_TEXT;
   private outletLookupRunning = false;
   readonly version = environment.version;
+  /** The delivery-state dialogs on screen, the last on top. */
+  protected readonly stateDialogs = signal<StateDialogRef[]>([]);
   /** Banners closed by the customer (by `OrderNo`), until the page opens again. */
   readonly closedFailedOrders = signal<ReadonlySet<string>>(new Set());
 
@@ -140,11 +148,9 @@ export class HomeComponent implements OnInit, AfterViewInit {
   ];
 
   private readonly deviceOS: string;
-  private readonly dialogConfig: MatDialogConfig;
 
   constructor() {
     this.habits.subscribeNavigationBusy();
-    this.dialogConfig = { disableClose: true, autoFocus: 'dialog', width: '340px', maxWidth: '92vw' };
     this.deviceOS = inject(CurrentPlatformService).currentOS() ?? '';
     inject(DisableBackService);
     this.habits.onBackEvent(this.destroyRef, () => this.backbuttonpressed());
@@ -285,19 +291,17 @@ export class HomeComponent implements OnInit, AfterViewInit {
     this.preloading.homeShown();
   }
 
-  /** Opens the delivery-state dialog. */
-  openModal(): MatDialogRef<StateSelectionComponent> {
-    const data: StateSelectionData = {
-      states: this.deliveryStateList.asReadonly(),
-      selectedStateId: this.selectedStateId.asReadonly(),
-      choose: (value, text, dialog) => this.OnLocation(value, text, dialog),
-      close: (dialog) => void this.close(dialog),
+  /** Opens the delivery-state dialog (over any already open, as a tap during the load can do). */
+  openModal(): StateDialogRef {
+    const dialog: StateDialogRef = {
+      close: () => this.stateDialogs.update((open) => open.filter((one) => one !== dialog)),
     };
-    return this.matDialog.open(StateSelectionComponent, { ...this.dialogConfig, data });
+    this.stateDialogs.update((open) => [...open, dialog]);
+    return dialog;
   }
 
   /** A state picked in the dialog. */
-  OnLocation(value: number, text: string, dialog?: MatDialogRef<StateSelectionComponent>): void {
+  OnLocation(value: number, text: string, dialog?: StateDialogRef): void {
     const choice = stateChoice(value, text);
     this.selectedStateId.set(choice.selectedStateId);
     this.userLocation.set(choice.userLocation);
@@ -307,7 +311,7 @@ export class HomeComponent implements OnInit, AfterViewInit {
   }
 
   /** The dialog's close button: only once a state is chosen. */
-  async close(dialog: MatDialogRef<StateSelectionComponent>): Promise<void> {
+  async close(dialog: StateDialogRef): Promise<void> {
     if (this.global.DeliveryStateId) {
       dialog.close();
       return;
