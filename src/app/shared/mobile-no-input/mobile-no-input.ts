@@ -12,9 +12,11 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import type { CountryCode } from 'libphonenumber-js/mobile';
 import {
+  type CountryOption,
   type MobileNoValue,
   START_COUNTRY,
   countryForValue,
+  countryOption,
   countryOptions,
   dialCodeOf,
   isValidMobileNo,
@@ -25,7 +27,10 @@ import {
 /** Error key of a number that is not a valid mobile number of the chosen country. */
 export const INVALID_MOBILE_NO = 'validatePhoneNumber';
 
-const COUNTRIES = countryOptions();
+// Naming and sorting every country takes a slow phone a tenth of a second: it
+// is done when a field first draws its list, not when the code is preloaded.
+let countries: CountryOption[] | undefined;
+const allCountries = (): CountryOption[] => (countries ??= countryOptions());
 
 /**
  * The mobile-number input of every page that asks for one: a country list
@@ -98,7 +103,7 @@ export class MobileNoInput implements ControlValueAccessor, Validator {
   protected readonly dialCode = computed(() => dialCodeOf(this.country()));
   protected readonly shownCountries = computed(() => {
     const country = this.country();
-    return this.listWanted() ? COUNTRIES : COUNTRIES.filter((option) => option.code === country);
+    return this.listWanted() ? allCountries() : [countryOption(country)];
   });
 
   private onChange: (value: MobileNoValue | null) => void = () => undefined;

@@ -1,5 +1,6 @@
 import {
   countryForValue,
+  countryOption,
   countryOptions,
   customerPhoneOf,
   isValidMobileNo,
@@ -20,6 +21,11 @@ describe('mobile-number rules', () => {
     expect(rest).toEqual([...rest].sort((a, b) => a.localeCompare(b, 'en')));
     expect(options.filter((o) => o.code === 'IN')).toHaveLength(1);
     expect(options.length).toBeGreaterThan(200);
+  });
+
+  it('names one country as the whole list does', () => {
+    const all = countryOptions();
+    for (const code of ['IN', 'AE', 'NP', 'ZA'] as const) expect(countryOption(code)).toEqual(all.find((o) => o.code === code));
   });
 
   // typed text, chosen country -> shown text, country, value, stored form

@@ -34,10 +34,22 @@ export function dialCodeOf(country: CountryCode): string {
   return '+' + getCountryCallingCode(country);
 }
 
+const regionNames = (locale: string) => new Intl.DisplayNames([locale], { type: 'region' });
+const optionNamed = (names: Intl.DisplayNames, code: CountryCode): CountryOption => ({
+  code,
+  name: names.of(code) ?? code,
+  dialCode: dialCodeOf(code),
+});
+
+/** One country's entry, without naming all the others. */
+export function countryOption(code: CountryCode, locale = 'en'): CountryOption {
+  return optionNamed(regionNames(locale), code);
+}
+
 /** The preferred countries in their order, then every other by its English name. */
 export function countryOptions(locale = 'en'): CountryOption[] {
-  const names = new Intl.DisplayNames([locale], { type: 'region' });
-  const option = (code: CountryCode): CountryOption => ({ code, name: names.of(code) ?? code, dialCode: dialCodeOf(code) });
+  const names = regionNames(locale);
+  const option = (code: CountryCode): CountryOption => optionNamed(names, code);
   const others = getCountries()
     .filter((code) => !PREFERRED_COUNTRIES.includes(code))
     .map(option)
