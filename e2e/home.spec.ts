@@ -198,7 +198,7 @@ test('with no outlet in reach only the message shows', async ({ page, request })
   await expect(page.locator('.tile')).toHaveCount(0);
   await expect(page.getByText('Welcome')).toHaveCount(0);
   await expect(page.getByText('Version :')).toHaveCount(0);
-  await expect(page.locator('app-footer')).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
 });
 
 test('a signed-in customer pays a failed order again from its banner', async ({ page, request }) => {

@@ -68,7 +68,7 @@ test('about us shows its banner, text and signature', async ({ page }) => {
   await expect(page.locator('.about-text')).toHaveCount(4);
   await expect(page.locator('.signature')).toContainText('CEO');
   await expectPictureShown(page, 'app-aboutus img.banner');
-  await expect(page.locator('app-aboutus app-footer')).toBeVisible();
+  await expect(page.locator('app-aboutus app-footer nav')).toBeVisible();
 });
 
 for (const path of ['/aboutus', '/termsconditions']) {
