@@ -2,7 +2,7 @@
 // system Chromium with CPU throttling, paint clocks in the page and figures.
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, request } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -44,13 +44,30 @@ const TYPES = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest']);
 
+/** Passes a request on to the web API at `target` and its answer back, unchanged. */
+function forward(req, res, target) {
+  const upstream = request(new URL(target.replace(/\/$/, '') + (req.url ?? '/')), { method: req.method, headers: { ...req.headers, host: new URL(target).host } }, (answer) => {
+    res.writeHead(answer.statusCode ?? 502, answer.headers);
+    answer.pipe(res);
+  });
+  upstream.on('error', () => {
+    if (!res.headersSent) res.writeHead(502);
+    res.end();
+  });
+  req.pipe(upstream);
+}
+
 /**
  * Serves a built app folder (unknown paths get index.html), gzipped when the
- * browser asks for it, as a real host would; `port` 0 picks a free one.
+ * browser asks for it, as a real host would; `port` 0 picks a free one. With
+ * `webApi`, paths under /api/ go on to the web API at that address, as when
+ * one host serves both.
  */
-export async function serveApp(root, { port = 0 } = {}) {
+export async function serveApp(root, { port = 0, webApi = '' } = {}) {
   const zipped = new Map();
   const server = createServer((req, res) => {
+    // The app asks for "<host>//api/...": the raw path, since URL() would read "//api" as a host.
+    if (webApi && /^\/\/?api\//.test(req.url ?? '')) return forward(req, res, webApi);
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));
     if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
