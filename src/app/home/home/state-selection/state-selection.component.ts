@@ -1,4 +1,4 @@
-import { A11yModule } from '@angular/cdk/a11y';
+import { CdkTrapFocus } from '@angular/cdk/a11y';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -31,7 +31,7 @@ export interface StateChoice {
  */
 @Component({
   selector: 'app-state-selection',
-  imports: [A11yModule],
+  imports: [CdkTrapFocus],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="state-backdrop"></div>
