@@ -6,6 +6,7 @@ import {
   cartQuantityOf,
   decreaseStep,
   itemsById,
+  itemsInCart,
   recountCart,
   refreshCartHeader,
   stockRefusal,
@@ -207,5 +208,33 @@ describe('recount', () => {
       expect(recountCart(cart, items, zero, 'NetAmount', byId).totalCartQty).toBe(count);
       expect(items.map((i) => i.CartQty)).toEqual(quantities);
     }
+  });
+});
+
+describe('items in the cart', () => {
+  const rocket: QuantityItem = { ItemId: 5 };
+  const pot: QuantityItem = { ItemId: '6' };
+  const byId = itemsById([rocket, pot, { ItemId: 7 }]);
+  const cases: [string, OrderHeader | null, QuantityItem[] | null][] = [
+    ['no cart: a recount changes nothing', null, null],
+    ['no lines list', { OrderId: 0 }, null],
+    ['an empty cart', cartOf(), []],
+    [
+      'each item once, by id as number or text, in line order',
+      cartOf(
+        line({ ItemId: '6', ParentLineNo: 0 }),
+        line({ ItemId: 5, ParentLineNo: '0', OrderLineNo: 2 }),
+        line({ ItemId: 6, ParentLineNo: '', OrderLineNo: 3 }),
+      ),
+      [pot, rocket],
+    ],
+    [
+      'child lines, lines without a parent field and unknown items count for none',
+      cartOf(line({ ItemId: 5, ParentLineNo: 1 }), line({ ItemId: 6 }), line({ ItemId: 99, ParentLineNo: 0 })),
+      [],
+    ],
+  ];
+  it.each(cases)('%s', (_name, cart, expected) => {
+    expect(itemsInCart(cart, byId)).toEqual(expected);
   });
 });

@@ -183,6 +183,23 @@ export function itemsById(items: readonly QuantityItem[]): ItemsById {
 }
 
 /**
+ * The items that the cart's counted lines go to, each once: those a recount
+ * gives a quantity. Null without a lines list, where a recount changes nothing.
+ */
+export function itemsInCart(cart: OrderHeader | null | undefined, byId: ItemsById): QuantityItem[] | null {
+  const lines = linesOf(cart);
+  if (!lines) return null;
+  const found = new Set<QuantityItem>();
+  for (const line of lines) {
+    if (!isCountedLine(line)) continue;
+    const key = idKey(line.ItemId);
+    const item = key === null ? undefined : byId.get(key);
+    if (item) found.add(item);
+  }
+  return [...found];
+}
+
+/**
  * Counts the cart into the footer totals and each item's `CartQty` (in place).
  * The value sums `NetAmount` (or `AmountBeforeTax` after the remove-modifier
  * sheet) over every line; only the normal count rounds it to whole rupees.

@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import type { ItemMaster } from '../../api/records/item';
+import { MenuItemChanges } from './menu-item-changes';
 import { pictureOf } from './menu-lists';
 import { QuantityControlsComponent } from './quantity-controls.component';
 
@@ -8,10 +9,9 @@ import { QuantityControlsComponent } from './quantity-controls.component';
 export type MenuItemLayout = 'row' | 'tile' | 'recommendation';
 
 /**
- * One item of the menu. Its own OnPush view, so that a cart reply or a
- * favourite redraws only the items whose quantity or heart changed, not every
- * item on screen. The quantity and the heart come in as inputs because the
- * records are changed in place.
+ * One item of the menu, in its own OnPush view: after a cart reply or a
+ * favourite only the items whose quantity or heart changed are redrawn, not
+ * every item on screen.
  */
 @Component({
   selector: 'app-menu-item',
@@ -20,6 +20,7 @@ export type MenuItemLayout = 'row' | 'tile' | 'recommendation';
   host: {
     '[class.row]': "layout() === 'row'",
     '[class.tile]': "layout() !== 'row'",
+    '[class.recommended]': "layout() === 'recommendation'",
     '[attr.data-item-id]': 'item().ItemId',
   },
   templateUrl: './menu-item.component.html',
@@ -28,8 +29,6 @@ export type MenuItemLayout = 'row' | 'tile' | 'recommendation';
 export class MenuItemComponent {
   readonly item = input.required<ItemMaster>();
   readonly layout = input<MenuItemLayout>('row');
-  readonly quantity = input(0);
-  readonly favourite = input(false);
   readonly currencySymbol = input<string | null>('');
   /** Base64 mode: the picture is the record's base64 thumbnail. */
   readonly binaryImage = input(true);
@@ -41,5 +40,19 @@ export class MenuItemComponent {
   readonly increase = output();
   readonly decrease = output();
 
+  private readonly changes = inject(MenuItemChanges);
+
   protected readonly picture = computed(() => pictureOf(this.item(), this.binaryImage()));
+  // The record is changed in place: read again whenever the page says it changed.
+  private readonly record = computed(
+    () => {
+      const item = this.item();
+      this.changes.all();
+      this.changes.versionOf(item)();
+      return item;
+    },
+    { equal: () => false },
+  );
+  protected readonly quantity = computed(() => this.record().CartQty ?? 0);
+  protected readonly favourite = computed(() => !!this.record().IsFavItem);
 }

@@ -264,6 +264,32 @@ describe('RestaurantsingleComponent', () => {
     expect(stores.persistent.getJson('CurrentOrder')).toEqual(global.CurrentOrder);
   });
 
+  it('every drawn copy of an item follows the replies, and the last piece taken away hides its box', async () => {
+    const fixture = await open();
+    const el = fixture.nativeElement as HTMLElement;
+    const boxes = () =>
+      ['#cat_0', '#cat_21'].map(
+        (section) => el.querySelector<HTMLInputElement>(`${section} [data-item-id="302"] .qty-box`)?.value ?? null,
+      );
+    expect(boxes()).toEqual([null, null]);
+
+    el.querySelector<HTMLButtonElement>('#cat_0 [data-item-id="302"] .qty-plus')!.click();
+    await settleFixture(fixture);
+    expect(boxes()).toEqual(['1', '1']);
+    el.querySelector<HTMLButtonElement>('#cat_21 [data-item-id="302"] .qty-plus')!.click();
+    await settleFixture(fixture);
+    expect(boxes()).toEqual(['2', '2']);
+    // The other items were not touched.
+    expect(el.querySelector('#cat_20 .qty-box')).toBeNull();
+
+    for (let tap = 0; tap < 2; tap++) {
+      el.querySelector<HTMLButtonElement>('#cat_21 [data-item-id="302"] .qty-minus')!.click();
+      await settleFixture(fixture);
+    }
+    expect(boxes()).toEqual([null, null]);
+    expect(text(fixture, '.cart-count')).toBe('0 items');
+  });
+
   describe('a long menu on a short screen', () => {
     let screen: FakeScreen;
     const longCategory = (count: number): ItemMaster[] =>

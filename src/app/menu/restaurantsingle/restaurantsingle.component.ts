@@ -29,13 +29,14 @@ import { PageHabits } from '../../core/page-habits.service';
 import { RestoreService } from '../../core/restore.service';
 import { SkeletonloaderComponent } from '../../shared/skeletonloader/skeletonloader.component';
 import { BrowseMenuGlobal } from '../browse-menu-global';
-import { CartTotals, ItemsById, decreaseStep, itemsById, recountCart } from '../cart-quantity-rules';
+import { CartTotals, ItemsById, QuantityItem, decreaseStep, itemsById, itemsInCart, recountCart } from '../cart-quantity-rules';
 import { CartQuantity } from '../cart-quantity.service';
 import { FavouriteToggle } from '../favourite-toggle.service';
 import { ItemTax } from '../item-tax';
 import { MenuItemCache } from './menu-item-cache';
-import { MenuItemComponent } from './menu-item.component';
+import { MenuItemChanges } from './menu-item-changes';
 import { MENU_LAYOUT, MenuView, menuParts, partHeight } from './menu-layout';
+import { MenuStretchComponent } from './menu-stretch.component';
 import { priceFontReady } from './price-font';
 import { QuantityControlsComponent } from './quantity-controls.component';
 import {
@@ -66,9 +67,10 @@ const SECTION_HEADING_HEIGHT = 16 + 40;
     MatButtonModule,
     MatMenuModule,
     SkeletonloaderComponent,
-    MenuItemComponent,
+    MenuStretchComponent,
     QuantityControlsComponent,
   ],
+  providers: [MenuItemChanges],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './restaurantsingle.component.html',
   styleUrl: './restaurantsingle.component.scss',
@@ -82,6 +84,7 @@ export class RestaurantsingleComponent implements OnInit {
   private readonly dialog = inject(DialogService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly itemChanges = inject(MenuItemChanges);
   private readonly browse = inject(BrowseMenuGlobal);
   private readonly cache = inject(MenuItemCache);
   private readonly configService = inject(ApplicationConfigurationService);
@@ -96,6 +99,8 @@ export class RestaurantsingleComponent implements OnInit {
   outletItemList: ItemMaster[] = [];
   /** `outletItemList` by id, made again whenever the list is replaced. */
   private indexed: { list: ItemMaster[]; byId: ItemsById } | null = null;
+  /** The items that the last recount gave a quantity: the next one tells them and its own. */
+  private countedItems: QuantityItem[] = [];
   categoryList: CategoryEntry[] = [];
   categoryItemList: CategorySection[] = [];
   /** Per section of `categoryItemList`: its items in the stretches that are drawn together, and its height. */
@@ -231,8 +236,19 @@ export class RestaurantsingleComponent implements OnInit {
 
   /** Footer totals and item quantities from the cart; the load also rebuilds the lists. */
   updateItemListCartQty(rebuild: boolean): void {
-    this.applyTotals(recountCart(this.global.CurrentOrder, this.outletItemList, this.totals(), 'NetAmount', this.itemsById()));
+    this.recount('NetAmount');
     if (rebuild) this.ItemToDisplay(this.outletItemList);
+  }
+
+  /** Recount of the cart; the drawn items whose quantity may have changed are told. */
+  private recount(valueField: 'NetAmount' | 'AmountBeforeTax'): void {
+    const cart = this.global.CurrentOrder;
+    const byId = this.itemsById();
+    this.applyTotals(recountCart(cart, this.outletItemList, this.totals(), valueField, byId));
+    const counted = itemsInCart(cart, byId);
+    if (!counted) return;
+    this.itemChanges.changed([...this.countedItems, ...counted]);
+    this.countedItems = counted;
   }
 
   ItemToDisplay(list: ItemMaster[]): void {
@@ -253,6 +269,8 @@ export class RestaurantsingleComponent implements OnInit {
         parts.reduce((sum, part) => sum + partHeight(part.length, view), 0) +
         Math.max(0, parts.length - 1) * between,
     );
+    // A row kept across the rebuild shows its record as it is now.
+    this.itemChanges.changedAll();
     this.redraw();
   }
 
@@ -281,9 +299,7 @@ export class RestaurantsingleComponent implements OnInit {
     if (result === 'changed') this.updateItemListCartQty(false);
     if (result === 'sheetClosed') {
       // The sheet changed the cart itself; its footer value is the pre-tax sum.
-      this.applyTotals(
-        recountCart(this.global.CurrentOrder, this.outletItemList, this.totals(), 'AmountBeforeTax', this.itemsById()),
-      );
+      this.recount('AmountBeforeTax');
       this.ItemToDisplay(this.outletItemList);
     }
     this.redraw();
@@ -336,6 +352,7 @@ export class RestaurantsingleComponent implements OnInit {
       const list = await this.favouriteToggle.toggle(item.ItemId);
       if (!list) return;
       markFavourites(this.outletItemList, list);
+      this.itemChanges.changedAll();
       this.redraw();
     } catch (error) {
       log.warn('favourite toggle failed', error);
