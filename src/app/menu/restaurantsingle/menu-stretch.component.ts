@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { ItemMaster } from '../../api/records/item';
+import { MenuItemsHost } from './menu-items-host';
 import { MenuItemComponent, MenuItemLayout } from './menu-item.component';
 
 /**
@@ -29,16 +30,9 @@ import { MenuItemComponent, MenuItemLayout } from './menu-item.component';
     }
   `,
 })
-export class MenuStretchComponent {
+export class MenuStretchComponent extends MenuItemsHost {
   readonly items = input.required<readonly ItemMaster[]>();
   readonly layout = input<MenuItemLayout>('row');
   /** Tiles in one row that scrolls sideways. */
   readonly sideways = input(false);
-  readonly currencySymbol = input<string | null>('');
-  readonly binaryImage = input(true);
-
-  readonly open = output<ItemMaster>();
-  readonly toggleFavourite = output<ItemMaster>();
-  readonly increase = output<ItemMaster>();
-  readonly decrease = output<ItemMaster>();
 }

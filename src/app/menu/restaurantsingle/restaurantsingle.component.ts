@@ -36,6 +36,7 @@ import { ItemTax } from '../item-tax';
 import { MenuItemCache } from './menu-item-cache';
 import { MenuItemChanges } from './menu-item-changes';
 import { MENU_LAYOUT, MenuView, menuParts, partHeight } from './menu-layout';
+import { MenuSectionComponent } from './menu-section.component';
 import { MenuStretchComponent } from './menu-stretch.component';
 import { priceFontReady } from './price-font';
 import { QuantityControlsComponent } from './quantity-controls.component';
@@ -67,6 +68,7 @@ const SECTION_HEADING_HEIGHT = 16 + 40;
     MatButtonModule,
     MatMenuModule,
     SkeletonloaderComponent,
+    MenuSectionComponent,
     MenuStretchComponent,
     QuantityControlsComponent,
   ],
@@ -257,7 +259,7 @@ export class RestaurantsingleComponent implements OnInit {
     this.bestSellingList = lists.bestSellingList;
     if (lists.bestSellingList.length > 0) this.showRecommendations = true;
     this.categoryItemList = lists.categoryItemList;
-    const view = this.view();
+    const view = this.menuView;
     this.drawAll = list.length <= MENU_LAYOUT.drawAllUpTo;
     this.sectionParts = lists.categoryItemList.map((section) =>
       view === 'sideways' ? [section.Items] : menuParts(section.Items),
@@ -274,12 +276,7 @@ export class RestaurantsingleComponent implements OnInit {
     this.redraw();
   }
 
-  /** The height that a stretch of `count` items will take once drawn. */
-  partHeight(count: number): number {
-    return partHeight(count, this.view());
-  }
-
-  private view(): MenuView {
+  protected get menuView(): MenuView {
     if (this.isListView) return 'list';
     return this.isItemMenuHorizontal ? 'sideways' : 'tiles';
   }
