@@ -2,7 +2,9 @@ import {
   ApplicationConfig,
   importProvidersFrom,
   isDevMode,
+  inject,
   provideBrowserGlobalErrorListeners,
+  provideEnvironmentInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
@@ -21,12 +23,14 @@ import { provideNativeShell } from './core/native-shell/provide-native-shell';
 import { PreloadAfterHome } from './core/preload-after-home';
 import { provideRazorpayCheckout } from './core/razorpay/provide-razorpay-checkout';
 import { provideDeviceFiles } from './core/device-files/provide-device-files';
+import { HomeLookupsPrefetch } from './home/home/home-lookups-prefetch';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideRouter(routes, withPreloading(PreloadAfterHome)),
+    provideEnvironmentInitializer(() => inject(HomeLookupsPrefetch).start()),
     provideHttpClient(withInterceptors([apiPrefixInterceptor, errorHandlerInterceptor])),
     importProvidersFrom(CoreModule),
     provideTranslateService({ fallbackLang: 'en-US' }),

@@ -16,7 +16,8 @@ import { NativeShell } from '../../core/native-shell/native-shell';
 import { OutletSwitch } from '../outlet-switch.service';
 import { MemoryStore } from '../../../testing/memory-store';
 import { Deferred, deferred, settle } from '../../../testing/settle';
-import { HOME_LOAD_FAILED_TEXT, HOME_LOOKUP_TYPES, HomeComponent, NO_LOCATION_TEXT } from './home.component';
+import { HOME_LOOKUP_TYPES } from './home-lookups-prefetch';
+import { HOME_LOAD_FAILED_TEXT, HomeComponent, NO_LOCATION_TEXT } from './home.component';
 
 @Component({ template: '' })
 class BlankPage {}

@@ -14,7 +14,6 @@ import { ActivatedRoute, RouterLink } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { ApplicationConfigurationService } from '../../api/application-configuration.service';
 import { LocationMasterService } from '../../api/location-master.service';
-import { LookupService } from '../../api/lookup.service';
 import { OrderDetailService } from '../../api/order-detail.service';
 import { OrderHeaderService } from '../../api/order-header.service';
 import type { LocationListRow } from '../../api/records/location';
@@ -35,6 +34,7 @@ import { RestoreService } from '../../core/restore.service';
 import { FooterComponent } from '../../shared/footer/footer.component';
 import { SkeletonloaderComponent } from '../../shared/skeletonloader/skeletonloader.component';
 import { OutletSwitch } from '../outlet-switch.service';
+import { HomeLookupsPrefetch } from './home-lookups-prefetch';
 import { BannerCarouselComponent, BannerSlide } from './banner-carousel/banner-carousel.component';
 import { StateDialogRef, StateSelectionComponent } from './state-selection/state-selection.component';
 import {
@@ -54,7 +54,6 @@ import { Logger } from '../../core/logger';
 
 const log = new Logger('Home');
 
-export const HOME_LOOKUP_TYPES = "'OrderHeaderStatus','OrderType','PaymentMode','MenuCuisine','Delivery State'";
 export const OUTLET_RADIUS = 5000;
 export const UNPAID_ORDER_DAYS = 7;
 export const HOME_LOAD_FAILED_TEXT = 'The shop could not be reached. Check your connection and try again.';
@@ -102,7 +101,7 @@ export class HomeComponent implements OnInit, AfterViewInit {
   private readonly dialogService = inject(DialogService);
   private readonly outletSwitch = inject(OutletSwitch);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly lookupService = inject(LookupService);
+  private readonly lookupsPrefetch = inject(HomeLookupsPrefetch);
   private readonly orderHeaderService = inject(OrderHeaderService);
   private readonly orderDetailService = inject(OrderDetailService);
   private readonly applicationConfigurationService = inject(ApplicationConfigurationService);
@@ -211,7 +210,7 @@ export class HomeComponent implements OnInit, AfterViewInit {
     g.vOS = this.deviceOS;
     if (this.shell.isNative) g.isCordova = true;
 
-    const lookups = await this.lookupService.GetAllLookupsForMobile(g.CompanyId, HOME_LOOKUP_TYPES);
+    const lookups = await this.lookupsPrefetch.lookups();
     this.newOrder = await this.orderHeaderService.GetNewOrderHeader();
     const taxes = await this.orderDetailService.GetVatTaxByCompanyId(g.CompanyId);
     this.globalStore.write('AllLookupList', lookups);

@@ -1,0 +1,65 @@
+import { Injectable, inject } from '@angular/core';
+import {
+  ActivatedRouteSnapshot,
+  NavigationCancel,
+  NavigationError,
+  NavigationSkipped,
+  Route,
+  Router,
+  RoutesRecognized,
+} from '@angular/router';
+import { LookupService } from '../../api/lookup.service';
+import type { LookupCodeMaster } from '../../api/records/lookup';
+import { Global } from '../../core/global';
+
+/** The lookup types home's load asks for, as one text. */
+export const HOME_LOOKUP_TYPES = "'OrderHeaderStatus','OrderType','PaymentMode','MenuCuisine','Delivery State'";
+
+/** The route the primary outlets end on. */
+function leafRoute(root: ActivatedRouteSnapshot): Route | null {
+  let route = root;
+  while (route.firstChild) route = route.firstChild;
+  return route.routeConfig;
+}
+
+const isHome = (route: Route | null) => route?.path === 'home';
+
+/**
+ * Home's load waits for its lookups before anything else, and the page only
+ * starts once its first frame is being drawn: on a slow phone that frame takes
+ * a third of a second. So a navigation that will build home asks for them as
+ * soon as the route is recognised, and the page takes that answer instead of
+ * asking again: one request per opening, as before, only sooner.
+ */
+@Injectable({ providedIn: 'root' })
+export class HomeLookupsPrefetch {
+  private readonly router = inject(Router);
+  private readonly lookupService = inject(LookupService);
+  private readonly global = inject(Global);
+  private pending: { navigationId: number; reply: Promise<LookupCodeMaster[] | null> } | null = null;
+
+  /** Watches the navigations; call once, before the first one. */
+  start(): void {
+    this.router.events.subscribe((event) => {
+      if (event instanceof RoutesRecognized) {
+        this.pending = null;
+        // Home already on screen stays in place (no new load), so nothing is asked for it.
+        if (!isHome(leafRoute(event.state.root)) || isHome(leafRoute(this.router.routerState.snapshot.root))) return;
+        const reply = this.lookupService.GetAllLookupsForMobile(this.global.CompanyId, HOME_LOOKUP_TYPES);
+        // A failure is the page's to handle; one nobody takes must not surface on its own.
+        reply.catch(() => undefined);
+        this.pending = { navigationId: event.id, reply };
+      } else if (event instanceof NavigationCancel || event instanceof NavigationError || event instanceof NavigationSkipped) {
+        if (this.pending?.navigationId === event.id) this.pending = null;
+      }
+    });
+  }
+
+  /** Home's lookups: the answer its own navigation asked for, or a new request. */
+  lookups(): Promise<LookupCodeMaster[] | null> {
+    const pending = this.pending;
+    this.pending = null;
+    if (pending && pending.navigationId === this.router.lastSuccessfulNavigation()?.id) return pending.reply;
+    return this.lookupService.GetAllLookupsForMobile(this.global.CompanyId, HOME_LOOKUP_TYPES);
+  }
+}
