@@ -5,6 +5,7 @@ import {
   inject,
   provideBrowserGlobalErrorListeners,
   provideEnvironmentInitializer,
+  provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
@@ -24,6 +25,7 @@ import { PreloadAfterHome } from './core/preload-after-home';
 import { provideRazorpayCheckout } from './core/razorpay/provide-razorpay-checkout';
 import { provideDeviceFiles } from './core/device-files/provide-device-files';
 import { HomeLookupsPrefetch } from './home/home/home-lookups-prefetch';
+import { yieldToBrowser } from './core/yield-to-browser';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -31,6 +33,8 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideRouter(routes, withPreloading(PreloadAfterHome)),
     provideEnvironmentInitializer(() => inject(HomeLookupsPrefetch).start()),
+    // Setting up the services and drawing the first page are separate tasks; home's lookups go out in the first.
+    provideAppInitializer(yieldToBrowser),
     provideHttpClient(withInterceptors([apiPrefixInterceptor, errorHandlerInterceptor])),
     importProvidersFrom(CoreModule),
     provideTranslateService({ fallbackLang: 'en-US' }),
