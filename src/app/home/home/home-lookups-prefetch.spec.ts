@@ -1,3 +1,5 @@
+import { Location } from '@angular/common';
+import { SpyLocation, provideLocationMocks } from '@angular/common/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -13,7 +15,7 @@ describe('HomeLookupsPrefetch', () => {
   let prefetch: HomeLookupsPrefetch;
   let router: Router;
 
-  beforeEach(() => {
+  function setUp(openedAt = '') {
     let n = 0;
     ask = vi.fn(async () => [{ LookupCodeId: ++n }]);
     TestBed.configureTestingModule({
@@ -25,13 +27,17 @@ describe('HomeLookupsPrefetch', () => {
           { path: '**', redirectTo: '/home' },
         ]),
         { provide: LookupService, useValue: { GetAllLookupsForMobile: ask } },
+        provideLocationMocks(),
       ],
     });
+    (TestBed.inject(Location) as SpyLocation).setInitialPath(openedAt);
     TestBed.inject(Global).CompanyId = 3;
     prefetch = TestBed.inject(HomeLookupsPrefetch);
     prefetch.start();
     router = TestBed.inject(Router);
-  });
+  }
+
+  beforeEach(() => setUp());
 
   it('a navigation that builds home asks at once, and the page takes that answer instead of asking again', async () => {
     await router.navigateByUrl('/nowhere');
@@ -63,5 +69,31 @@ describe('HomeLookupsPrefetch', () => {
     ask.mockRejectedValueOnce(new Error('offline'));
     await router.navigateByUrl('/home');
     await expect(prefetch.lookups()).rejects.toThrow('offline');
+  });
+
+  describe('when the app is opened at /home', () => {
+    it.each(['/home', '/home?latitude=9.1&longitude=77.2'])('asks before the first navigation (%s), and that navigation keeps the answer', async (url) => {
+      TestBed.resetTestingModule();
+      setUp(url);
+      expect(ask).toHaveBeenCalledTimes(1);
+      await router.navigateByUrl(url);
+      expect(ask).toHaveBeenCalledTimes(1);
+      expect(await prefetch.lookups()).toEqual([{ LookupCodeId: 1 }]);
+    });
+
+    it('drops the early answer when the first navigation ends elsewhere; a later home asks anew', async () => {
+      TestBed.resetTestingModule();
+      setUp('/home');
+      await router.navigateByUrl('/other');
+      await router.navigateByUrl('/home');
+      expect(ask).toHaveBeenCalledTimes(2);
+      expect(await prefetch.lookups()).toEqual([{ LookupCodeId: 2 }]);
+    });
+
+    it.each(['', '/other', '/home/more', '/nowhere'])('asks nothing early for %j', (url) => {
+      TestBed.resetTestingModule();
+      setUp(url);
+      expect(ask).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import {
   ActivatedRouteSnapshot,
@@ -24,31 +25,36 @@ function leafRoute(root: ActivatedRouteSnapshot): Route | null {
 
 const isHome = (route: Route | null) => route?.path === 'home';
 
+/** Stands for the app's first navigation before the router has given it an id. */
+const FIRST_NAVIGATION = 0;
+
 /**
  * Home's load waits for its lookups before anything else, and the page only
  * starts once its first frame is being drawn: on a slow phone that frame takes
  * a third of a second. So a navigation that will build home asks for them as
  * soon as the route is recognised, and the page takes that answer instead of
- * asking again: one request per opening, as before, only sooner.
+ * asking again: one request per opening, as before, only sooner. When the
+ * app itself is opened at /home, it asks before the app has even started.
  */
 @Injectable({ providedIn: 'root' })
 export class HomeLookupsPrefetch {
   private readonly router = inject(Router);
   private readonly lookupService = inject(LookupService);
   private readonly global = inject(Global);
+  private readonly location = inject(Location);
   private pending: { navigationId: number; reply: Promise<LookupCodeMaster[] | null> } | null = null;
 
   /** Watches the navigations; call once, before the first one. */
   start(): void {
+    const segments = this.router.parseUrl(this.location.path()).root.children['primary']?.segments ?? [];
+    if (segments.length === 1 && segments[0].path === 'home') this.pending = { navigationId: FIRST_NAVIGATION, reply: this.ask() };
     this.router.events.subscribe((event) => {
       if (event instanceof RoutesRecognized) {
+        const early = this.pending?.navigationId === FIRST_NAVIGATION ? this.pending.reply : null;
         this.pending = null;
         // Home already on screen stays in place (no new load), so nothing is asked for it.
         if (!isHome(leafRoute(event.state.root)) || isHome(leafRoute(this.router.routerState.snapshot.root))) return;
-        const reply = this.lookupService.GetAllLookupsForMobile(this.global.CompanyId, HOME_LOOKUP_TYPES);
-        // A failure is the page's to handle; one nobody takes must not surface on its own.
-        reply.catch(() => undefined);
-        this.pending = { navigationId: event.id, reply };
+        this.pending = { navigationId: event.id, reply: early ?? this.ask() };
       } else if (event instanceof NavigationCancel || event instanceof NavigationError || event instanceof NavigationSkipped) {
         if (this.pending?.navigationId === event.id) this.pending = null;
       }
@@ -61,5 +67,12 @@ export class HomeLookupsPrefetch {
     this.pending = null;
     if (pending && pending.navigationId === this.router.lastSuccessfulNavigation()?.id) return pending.reply;
     return this.lookupService.GetAllLookupsForMobile(this.global.CompanyId, HOME_LOOKUP_TYPES);
+  }
+
+  private ask(): Promise<LookupCodeMaster[] | null> {
+    const reply = this.lookupService.GetAllLookupsForMobile(this.global.CompanyId, HOME_LOOKUP_TYPES);
+    // A failure is the page's to handle; one nobody takes must not surface on its own.
+    reply.catch(() => undefined);
+    return reply;
   }
 }
