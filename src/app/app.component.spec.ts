@@ -197,5 +197,24 @@ describe('AppComponent', () => {
     fixture.detectChanges();
     expect((fixture.nativeElement as HTMLElement).textContent).not.toContain('Loading...');
   });
+
+  it('shows and hides the busy indicator on one cover that stays in the page', () => {
+    const { fixture } = setup('Web');
+    const host = fixture.nativeElement as HTMLElement;
+    const busy = fixture.componentInstance.busy;
+    fixture.detectChanges();
+    const cover = host.querySelector('.busy-cover');
+    expect(cover).not.toBeNull();
+    expect(host.querySelector('.busy-backdrop')).toBeNull();
+    busy.show();
+    fixture.detectChanges();
+    expect(host.querySelector('.busy-backdrop')).toBe(cover);
+    expect(cover?.textContent).toContain('Loading...');
+    busy.hide();
+    fixture.detectChanges();
+    expect(host.querySelector('.busy-cover')).toBe(cover);
+    expect(host.querySelector('.busy-backdrop')).toBeNull();
+    expect(cover?.textContent?.trim()).toBe('');
+  });
 });
 
