@@ -4,16 +4,22 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 @Component({
   selector: 'app-quantity-controls',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'qty' },
+  host: { class: 'qty', '[class.qty-boxed]': 'boxed()' },
   template: `
-    @if (quantity() !== 0) {
-      <button type="button" class="qty-btn qty-minus" aria-label="Remove one" (click)="decrease.emit()">-</button>
-      <input class="qty-box" type="text" readonly [value]="quantity()" aria-label="Quantity in cart" />
-    }
-    <button type="button" class="qty-btn qty-plus" aria-label="Add one" (click)="increase.emit()">+</button>
+    <div class="qty-in">
+      @if (quantity() !== 0) {
+        <button type="button" class="qty-btn qty-minus" aria-label="Remove one" (click)="decrease.emit()">-</button>
+        <input class="qty-box" type="text" readonly [value]="quantity()" aria-label="Quantity in cart" />
+      }
+      <button type="button" class="qty-btn qty-plus" aria-label="Add one" (click)="increase.emit()">+</button>
+    </div>
   `,
+  // Boxed, the controls are of fixed size: the first "+" or the last "-" lays
+  // out this box alone, not the tiles and the page around it.
   styles: `
-    :host { display: flex; align-items: center; gap: 4px; }
+    :host { display: block; }
+    .qty-in { display: flex; align-items: center; gap: 4px; }
+    :host(.qty-boxed) .qty-in { height: 30px; contain: strict; }
     .qty-btn {
       width: 30px; height: 30px; border-radius: 50%; border: 1px solid #d32f2f; background: #fff;
       color: #d32f2f; font-size: 18px; cursor: pointer;
@@ -23,6 +29,8 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 })
 export class QuantityControlsComponent {
   readonly quantity = input.required<number>();
+  /** Where the controls take their container's width (a tile), not their own. */
+  readonly boxed = input(false);
   readonly increase = output();
   readonly decrease = output();
 }
