@@ -1,5 +1,4 @@
 import {
-  APP_BOOTSTRAP_LISTENER,
   ApplicationConfig,
   importProvidersFrom,
   isDevMode,
@@ -11,7 +10,7 @@ import {
 } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { DatePipe } from '@angular/common';
-import { Router, provideRouter, withDisabledInitialNavigation, withPreloading } from '@angular/router';
+import { provideRouter, withPreloading } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
@@ -32,18 +31,9 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideRouter(routes, withPreloading(PreloadAfterHome), withDisabledInitialNavigation()),
-    // The first navigation builds its page in a task of its own, after the root is up.
-    {
-      provide: APP_BOOTSTRAP_LISTENER,
-      multi: true,
-      useFactory: () => {
-        const router = inject(Router);
-        return () => void yieldToBrowser().then(() => router.initialNavigation());
-      },
-    },
+    provideRouter(routes, withPreloading(PreloadAfterHome)),
     provideEnvironmentInitializer(() => inject(HomeLookupsPrefetch).start()),
-    // Setting up the services and starting the root are separate tasks; home's lookups go out in the first.
+    // Setting up the services and drawing the first page are separate tasks; home's lookups go out in the first.
     provideAppInitializer(yieldToBrowser),
     provideHttpClient(withInterceptors([apiPrefixInterceptor, errorHandlerInterceptor])),
     importProvidersFrom(CoreModule),
