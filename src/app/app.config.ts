@@ -9,7 +9,6 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { DatePipe } from '@angular/common';
 import { provideRouter, withPreloading } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -43,7 +42,6 @@ export const appConfig: ApplicationConfig = {
     provideMaps(environment.GoogleMapKey),
     provideInAppBrowser(environment.PaymentFakes),
     provideRazorpayCheckout(environment.PaymentFakes),
-    DatePipe,
     provideServiceWorker('ngsw-worker.js', {
       enabled: environment.production && !isDevMode(),
       registrationStrategy: 'registerWhenStable:30000',
