@@ -6,7 +6,7 @@ import type {
   OrderDetail,
   OrderHeader,
 } from '../api/records/order';
-import { Id, sameId } from '../api/records/record-fields';
+import { Id, type IdKey, idKey, sameId } from '../api/records/record-fields';
 
 /** What the quantity rules read of an item (a menu item, a favourite row, the item page's item). */
 export interface QuantityItem {
@@ -148,13 +148,6 @@ export function buildDeleteRequest(cart: OrderHeader, line: OrderDetail, company
   };
 }
 
-/** A map key under which a number and its numeric text meet. */
-function idKey(id: unknown): string | null {
-  if (blank(id)) return null;
-  const n = Number(id);
-  return Number.isFinite(n) ? 'n' + n : 's' + String(id);
-}
-
 function amount(value: unknown): number {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
@@ -167,14 +160,14 @@ function withoutFloatNoise(value: number): number {
 }
 
 /** The first item of each id: what a cart line's quantity is counted to. */
-export type ItemsById = ReadonlyMap<string, QuantityItem>;
+export type ItemsById = ReadonlyMap<IdKey, QuantityItem>;
 
 /**
  * The items by id, built once per list: a long menu then recounts each cart
  * reply by looking up the cart's lines instead of keying every item again.
  */
 export function itemsById(items: readonly QuantityItem[]): ItemsById {
-  const byId = new Map<string, QuantityItem>();
+  const byId = new Map<IdKey, QuantityItem>();
   for (const item of items) {
     const key = idKey(item.ItemId);
     if (key !== null && !byId.has(key)) byId.set(key, item);

@@ -1,4 +1,4 @@
-import { isNoneId, isStored, sameId, stampForSave, toIntId } from './record-fields';
+import { idKey, isNoneId, isStored, sameId, stampForSave, toIntId } from './record-fields';
 
 describe('record fields', () => {
   it.each([
@@ -13,6 +13,23 @@ describe('record fields', () => {
     ['abc', 'abc', true],
   ])('sameId(%j, %j) is %s', (a, b, same) => {
     expect(sameId(a, b)).toBe(same);
+  });
+
+  it.each([
+    [12, '12', true],
+    ['012', 12, true],
+    [-0, 0, true],
+    ['abc', 'abc', true],
+    [12, 'n12', false],
+    ['12', 'x12', false],
+    ['abc', 'ABC', false],
+  ])('idKey(%j) and idKey(%j) meet in a map: %s', (a, b, meet) => {
+    const map = new Map([[idKey(a), 'found']]);
+    expect(map.get(idKey(b)) === 'found').toBe(meet);
+  });
+
+  it.each([null, undefined, ''])('idKey(%j) is no key', (id) => {
+    expect(idKey(id)).toBeNull();
   });
 
   it.each([

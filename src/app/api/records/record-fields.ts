@@ -31,6 +31,20 @@ export function sameId(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
+/** A map key of an id: an id and its numeric text meet ("12" and 12). */
+export type IdKey = number | string;
+
+/**
+ * The map key of an id, or null for none (null, absent or the empty text).
+ * Numeric ids key as numbers, which a long list looks up faster than texts;
+ * anything else keys as its text, which never equals a number key.
+ */
+export function idKey(id: unknown): IdKey | null {
+  if (id === null || id === undefined || id === '') return null;
+  const n = typeof id === 'number' ? id : Number(id);
+  return Number.isFinite(n) ? n : String(id);
+}
+
 /** An id parsed as an integer for computing with it; anything unreadable is 0. */
 export function toIntId(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;

@@ -24,11 +24,25 @@ export class MenuItemCache {
       this.ownerLocationId = null;
       return null;
     }
-    return structuredClone(list) as ItemMaster[];
+    return list.map(copyItem);
   }
 
   write(locationId: Id | null, items: ItemMaster[]): void {
-    this.browse.itemList = structuredClone(items);
+    this.browse.itemList = items.map(copyItem);
     this.ownerLocationId = locationId;
   }
+}
+
+/**
+ * A copy that no change to the other side reaches. The pictures are long
+ * texts, and texts never change in place, so they are shared rather than
+ * copied; only a nested value is cloned.
+ */
+function copyItem(item: ItemMaster): ItemMaster {
+  const copy: ItemMaster = { ...item };
+  for (const field of Object.keys(copy)) {
+    const value = copy[field];
+    if (typeof value === 'object' && value !== null) copy[field] = structuredClone(value);
+  }
+  return copy;
 }

@@ -1,5 +1,5 @@
 import type { ItemImageRow, ItemMaster } from '../../api/records/item';
-import type { Id } from '../../api/records/record-fields';
+import { type Id, type IdKey, idKey } from '../../api/records/record-fields';
 
 /** One entry of the "Categories" jump list. */
 export interface CategoryEntry {
@@ -40,38 +40,44 @@ export function buildMenuLists(items: readonly ItemMaster[]): MenuLists {
   const seenTriples = new Set<string>();
   const sections = new Map<string, CategorySection>();
   const bestSellingList: ItemMaster[] = [];
+  let previous: ItemMaster | undefined;
+  let section: CategorySection | undefined;
   for (const item of items) {
-    const triple = JSON.stringify([item.CategoryDisplayOrder, item.ItemCategoryLookupCodeId, item.ItemCategory]);
-    if (!seenTriples.has(triple)) {
-      seenTriples.add(triple);
-      categoryList.push({
-        CategoryDisplayOrder: item.CategoryDisplayOrder,
-        ItemCategoryLookupCodeId: item.ItemCategoryLookupCodeId,
-        ItemCategory: item.ItemCategory,
-      });
-    }
-    const pair = JSON.stringify([item.ItemCategoryLookupCodeId, item.ItemCategory]);
-    let section = sections.get(pair);
-    if (!section) {
-      section = { Category: item.ItemCategory, CategoryId: item.ItemCategoryLookupCodeId, Items: [] };
-      sections.set(pair, section);
+    // The list comes sorted by category: an item of the one before's category
+    // goes to the same section without keying it again.
+    const sameCategory =
+      previous !== undefined &&
+      item.CategoryDisplayOrder === previous.CategoryDisplayOrder &&
+      item.ItemCategoryLookupCodeId === previous.ItemCategoryLookupCodeId &&
+      item.ItemCategory === previous.ItemCategory;
+    if (!sameCategory || !section) {
+      const triple = JSON.stringify([item.CategoryDisplayOrder, item.ItemCategoryLookupCodeId, item.ItemCategory]);
+      if (!seenTriples.has(triple)) {
+        seenTriples.add(triple);
+        categoryList.push({
+          CategoryDisplayOrder: item.CategoryDisplayOrder,
+          ItemCategoryLookupCodeId: item.ItemCategoryLookupCodeId,
+          ItemCategory: item.ItemCategory,
+        });
+      }
+      const pair = JSON.stringify([item.ItemCategoryLookupCodeId, item.ItemCategory]);
+      section = sections.get(pair);
+      if (!section) {
+        section = { Category: item.ItemCategory, CategoryId: item.ItemCategoryLookupCodeId, Items: [] };
+        sections.set(pair, section);
+      }
     }
     section.Items.push(item);
     if (isBestSeller(item)) bestSellingList.push(item);
+    previous = item;
   }
   if (bestSellingList.length > 0) categoryList.unshift({ ...RECOMMENDATIONS_ENTRY });
   return { categoryList, bestSellingList, categoryItemList: [...sections.values()] };
 }
 
-function idKey(id: unknown): string | null {
-  if (id === null || id === undefined || id === '') return null;
-  const n = Number(id);
-  return Number.isFinite(n) ? 'n' + n : 's' + String(id);
-}
-
 /** Each item takes the pictures of the last row with its id. */
 export function mergePictures(items: ItemMaster[], rows: readonly ItemImageRow[] | null | undefined): void {
-  const byId = new Map<string, ItemImageRow>();
+  const byId = new Map<IdKey, ItemImageRow>();
   for (const row of rows ?? []) {
     const key = idKey(row.ItemId);
     if (key !== null) byId.set(key, row);
@@ -110,8 +116,8 @@ export function pictureOf(item: ItemMaster, base64Mode: boolean): string {
 }
 
 /** Whether a favourites list holds the item. */
-export function favouriteIds(list: readonly { ItemId?: unknown }[] | null | undefined): Set<string> {
-  const ids = new Set<string>();
+export function favouriteIds(list: readonly { ItemId?: unknown }[] | null | undefined): Set<IdKey> {
+  const ids = new Set<IdKey>();
   for (const row of list ?? []) {
     const key = idKey(row.ItemId);
     if (key !== null) ids.add(key);
