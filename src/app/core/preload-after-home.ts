@@ -20,7 +20,7 @@ export class PreloadAfterHome implements PreloadingStrategy {
   private readonly shown = new ReplaySubject<void>(1);
   private started = false;
 
-  /** Home calls this once its tiles are drawn; later calls do nothing. */
+  /** Home calls this once it has drawn what its load brings (slider and first picture); later calls do nothing. */
   homeShown(): void {
     if (this.started) return;
     this.started = true;

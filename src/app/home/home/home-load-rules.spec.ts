@@ -1,10 +1,12 @@
 import type { LookupCodeMaster } from '../../api/records/lookup';
 import type { OrderHeader } from '../../api/records/order';
+import type { HomeDrawState } from './home-load-rules';
 import {
   NO_LOCATION_TEXT,
   activeDeliveryStates,
   asksForUnpaidOrders,
   homeDeliveryTypeId,
+  homeFullyDrawn,
   needsBlankCart,
   queryNumber,
   savedOrderGivesWay,
@@ -85,5 +87,31 @@ describe('home: the delivery-state pick and the query point', () => {
     ['Infinity', 0],
   ])('query %j reads as %s', (text, value) => {
     expect(queryNumber(text)).toBe(value);
+  });
+});
+
+describe('home load: when the page has drawn all it brings', () => {
+  const shown: HomeDrawState = {
+    loadEnded: true,
+    beforeload: false,
+    loadFailed: false,
+    carouselShown: true,
+    firstSlide: 'data:image/png;base64,A',
+    drawnSlide: 'data:image/png;base64,A',
+  };
+  const cases: [string, Partial<HomeDrawState>, boolean][] = [
+    ['the load ended and the first picture is drawn', {}, true],
+    ['the outlets are still awaited', { beforeload: true, loadEnded: false, drawnSlide: null }, false],
+    ['the outlets are awaited though the load ended (no outlet lookup)', { beforeload: true }, false],
+    ['the load failed on the placeholders', { beforeload: true, loadFailed: true, loadEnded: true }, true],
+    ['the outlets are in but the slider is still awaited', { loadEnded: false }, false],
+    ['a fixed banner was drawn, then the slider replaced it', { drawnSlide: 'assets/banner-1-824.webp' }, false],
+    ['the first picture has not loaded yet', { drawnSlide: null }, false],
+    ['no outlet: only the message shows', { carouselShown: false, drawnSlide: null }, true],
+    ['the slider failed after the outlets showed', { loadFailed: true }, true],
+  ];
+
+  it.each(cases)('%s', (_name, change, expected) => {
+    expect(homeFullyDrawn({ ...shown, ...change })).toBe(expected);
   });
 });

@@ -78,3 +78,27 @@ export function stateChoice(value: number, text: string): StateChoice {
   }
   return { deliveryState: '', deliveryStateId: 0, selectedStateId: 0, userLocation: NO_LOCATION_TEXT };
 }
+
+/** Where home's load stands, as far as what it still has to draw. */
+export interface HomeDrawState {
+  /** The load routine has ended, answered or failed (the slider reply may replace the banners before). */
+  loadEnded: boolean;
+  beforeload: boolean;
+  loadFailed: boolean;
+  /** The main area shows the carousel (outlets were found). */
+  carouselShown: boolean;
+  /** The carousel's first picture now, and the last first picture it reported loaded. */
+  firstSlide: string | undefined;
+  drawnSlide: string | null;
+}
+
+/**
+ * Whether home has drawn all that this load brings, so that fetching the other
+ * pages no longer competes with its requests and pictures on a slow network.
+ */
+export function homeFullyDrawn(state: HomeDrawState): boolean {
+  // Still on the placeholders: nothing more comes after a failure; otherwise the outlets are awaited.
+  if (state.beforeload) return state.loadFailed;
+  if (!state.loadEnded) return false;
+  return !state.carouselShown || state.drawnSlide === state.firstSlide;
+}

@@ -12,6 +12,7 @@ import { OrderHeaderService } from '../../api/order-header.service';
 import { PERSISTENT_STORAGE, SESSION_STORAGE } from '../../core/app-stores';
 import { DialogService } from '../../core/dialog/dialog.service';
 import { Global } from '../../core/global';
+import { PreloadAfterHome } from '../../core/preload-after-home';
 import { NativeShell } from '../../core/native-shell/native-shell';
 import { OutletSwitch } from '../outlet-switch.service';
 import { MemoryStore } from '../../../testing/memory-store';
@@ -390,6 +391,38 @@ describe('HomeComponent', () => {
       const slides = [...fixture.nativeElement.querySelectorAll('.slide')].map((img: HTMLImageElement) => img.alt);
       expect(slides).toEqual(['first slide', 'second slide']);
       expect(fixture.nativeElement.textContent).toContain('Welcome Anbu');
+    });
+
+    it('lets the other pages be fetched only once the slider is in and its first picture has loaded', async () => {
+      const fixture = open();
+      const homeShown = vi.spyOn(TestBed.inject(PreloadAfterHome), 'homeShown');
+      await api.answer('GetAllLookupsForMobile', LOOKUPS);
+      await api.answer('GetNewOrderHeader', structuredClone(BLANK));
+      await api.answer('GetVatTaxByCompanyId', TAXES);
+      await api.answer('GetLocationByOrderTypeLatLng2', OUTLETS);
+      fixture.detectChanges();
+      const firstSlide = () => fixture.nativeElement.querySelector('.slide') as HTMLImageElement;
+      // A fixed banner loads while the slider is still awaited: it is about to be replaced.
+      firstSlide().dispatchEvent(new Event('load'));
+      fixture.detectChanges();
+      expect(homeShown).not.toHaveBeenCalled();
+
+      await api.answer('GetSliderListByDate', [{ SliderDetailImage: 'iVBOR' }]);
+      fixture.detectChanges();
+      expect(firstSlide().getAttribute('src')).toBe('data:image/png;base64,iVBOR');
+      expect(homeShown).not.toHaveBeenCalled();
+      firstSlide().dispatchEvent(new Event('load'));
+      fixture.detectChanges();
+      expect(homeShown).toHaveBeenCalled();
+    });
+
+    it('lets the other pages be fetched when the load fails before the outlets', async () => {
+      const fixture = open();
+      const homeShown = vi.spyOn(TestBed.inject(PreloadAfterHome), 'homeShown');
+      await api.fail('GetAllLookupsForMobile');
+      fixture.detectChanges();
+      expect(fixture.componentInstance.loadFailed()).toBe(true);
+      expect(homeShown).toHaveBeenCalled();
     });
 
     it('shows the tiles and the version once outlets are found', async () => {

@@ -5,6 +5,7 @@ import {
   DestroyRef,
   OnInit,
   computed,
+  effect,
   inject,
   signal,
 } from '@angular/core';
@@ -42,6 +43,7 @@ import {
   activeDeliveryStates,
   asksForUnpaidOrders,
   homeDeliveryTypeId,
+  homeFullyDrawn,
   isEmptyText,
   isFilledRecord,
   needsBlankCart,
@@ -125,6 +127,10 @@ export class HomeComponent implements OnInit, AfterViewInit {
   readonly loadFailed = signal(false);
   protected readonly loadFailedText = HOME_LOAD_FAILED_TEXT;
   private outletLookupRunning = false;
+  /** The load routine has ended (answered or failed); the outlet lookup may still run. */
+  private readonly loadEnded = signal(false);
+  /** The carousel's first picture that has loaded: until then home is still drawing. */
+  protected readonly drawnSlide = signal<string | null>(null);
   readonly version = environment.version;
   /** The delivery-state dialogs on screen, the last on top. */
   protected readonly stateDialogs = signal<StateDialogRef[]>([]);
@@ -153,6 +159,18 @@ export class HomeComponent implements OnInit, AfterViewInit {
     this.deviceOS = inject(CurrentPlatformService).currentOS() ?? '';
     inject(DisableBackService);
     this.habits.onBackEvent(this.destroyRef, () => this.backbuttonpressed());
+    // The other pages are fetched only once home has drawn what this load brings.
+    effect(() => {
+      const drawn = homeFullyDrawn({
+        loadEnded: this.loadEnded(),
+        beforeload: this.beforeload(),
+        loadFailed: this.loadFailed(),
+        carouselShown: this.iflocationaccessible(),
+        firstSlide: this.slides()[0]?.src,
+        drawnSlide: this.drawnSlide(),
+      });
+      if (drawn) this.preloading.homeShown();
+    });
   }
 
   ngOnInit(): void {
@@ -190,12 +208,15 @@ export class HomeComponent implements OnInit, AfterViewInit {
   /** The load routine. A failed request ends it there; before the outlets are in, the page says so. */
   async onPageLoad(): Promise<void> {
     this.loadFailed.set(false);
+    this.loadEnded.set(false);
     try {
       await this.load();
     } catch (error) {
       log.warn('Home - load stopped', error);
       // While the outlet lookup still runs, its own answer decides what the page shows.
       if (!this.outletLookupRunning) this.loadFailed.set(true);
+    } finally {
+      this.loadEnded.set(true);
     }
   }
 
@@ -287,7 +308,6 @@ export class HomeComponent implements OnInit, AfterViewInit {
     this.afterload.set(true);
     this.iflocationaccessible.set(list.length > 0);
     this.iflocationnotaccessible.set(list.length === 0);
-    this.preloading.homeShown();
   }
 
   /** Opens the delivery-state dialog (over any already open, as a tap during the load can do). */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, input, output, signal } from '@angular/core';
 
 export interface BannerSlide {
   src: string;
@@ -20,7 +20,8 @@ const SLIDE_INTERVAL_MS = 5000;
           <!-- The first slide is the largest paint of home: it is fetched first; the others wait. -->
           <img class="slide" [src]="slide.src" [attr.srcset]="slide.srcset ?? null" sizes="100vw" [alt]="slide.alt"
             [attr.fetchpriority]="$index === 0 ? 'high' : 'low'" [attr.loading]="$index === 0 ? 'eager' : 'lazy'"
-            width="412" height="172" [attr.aria-hidden]="$index !== current()" />
+            width="412" height="172" [attr.aria-hidden]="$index !== current()"
+            (load)="$index === 0 && firstSlideLoaded.emit(slide.src)" (error)="$index === 0 && firstSlideLoaded.emit(slide.src)" />
         }
       </div>
       @if (slides().length > 1) {
@@ -46,6 +47,8 @@ const SLIDE_INTERVAL_MS = 5000;
 export class BannerCarouselComponent {
   readonly slides = input.required<BannerSlide[]>();
   readonly current = signal(0);
+  /** The first slide's picture has loaded (or failed to): its address. */
+  readonly firstSlideLoaded = output<string>();
 
   constructor() {
     const timer = setInterval(() => this.next(), SLIDE_INTERVAL_MS);
