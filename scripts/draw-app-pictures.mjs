@@ -27,7 +27,8 @@ function burst(u, v, background) {
 
 mkdirSync('public/icons', { recursive: true });
 mkdirSync('public/assets', { recursive: true });
-for (const size of [192, 512]) {
+// 32 px is the browser tab's icon: a few hundred bytes, where a multi-size .ico costs 15 kB on a slow start.
+for (const size of [32, 192, 512]) {
   writeFileSync(`public/icons/icon-${size}x${size}.png`, png(size, size, (u, v) => burst(u, v, [72, 138, 255, 255])));
 }
 // No network: a grey burst with a red bar across it.
