@@ -390,6 +390,11 @@ describe('HomeComponent', () => {
       expect(api.names()).not.toContain('GetLastOrderPaymentNotDoneByCustomerId');
       const slides = [...fixture.nativeElement.querySelectorAll('.slide')].map((img: HTMLImageElement) => img.alt);
       expect(slides).toEqual(['first slide', 'second slide']);
+      // AVIF first, with the WebP picture for browsers that lack it.
+      const source = fixture.nativeElement.querySelector('picture source') as HTMLSourceElement;
+      expect(source.type).toBe('image/avif');
+      expect(source.getAttribute('srcset')).toBe('assets/banner-1-412.avif 412w, assets/banner-1-824.avif 824w');
+      expect(fixture.nativeElement.querySelector('.slide').getAttribute('src')).toBe('assets/banner-1-824.webp');
       expect(fixture.nativeElement.textContent).toContain('Welcome Anbu');
     });
 

@@ -61,12 +61,16 @@ export const UNPAID_ORDER_DAYS = 7;
 export const HOME_LOAD_FAILED_TEXT = 'The shop could not be reached. Check your connection and try again.';
 export { NO_LOCATION_TEXT } from './home-load-rules';
 
-// WebP at the widths a phone needs (scripts/make-banner-pictures.mjs makes them).
-const bannerWidths = (name: string) => `assets/${name}-412.webp 412w, assets/${name}-824.webp 824w`;
-const FIXED_BANNERS: BannerSlide[] = [
-  { src: 'assets/banner-1-824.webp', srcset: bannerWidths('banner-1'), alt: 'first slide' },
-  { src: 'assets/banner-2-824.webp', srcset: bannerWidths('banner-2'), alt: 'second slide' },
-];
+// AVIF, else WebP, at the widths a phone needs (scripts/make-banner-pictures.mjs makes them).
+const bannerWidths = (name: string, format: string) =>
+  `assets/${name}-412.${format} 412w, assets/${name}-824.${format} 824w`;
+const fixedBanner = (name: string, alt: string): BannerSlide => ({
+  src: `assets/${name}-824.webp`,
+  srcset: bannerWidths(name, 'webp'),
+  sources: [{ type: 'image/avif', srcset: bannerWidths(name, 'avif') }],
+  alt,
+});
+const FIXED_BANNERS: BannerSlide[] = [fixedBanner('banner-1', 'first slide'), fixedBanner('banner-2', 'second slide')];
 
 type Tile = { text: string; icon: string; action: () => void };
 

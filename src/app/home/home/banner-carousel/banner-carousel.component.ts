@@ -5,6 +5,8 @@ export interface BannerSlide {
   alt: string;
   /** The same picture at several widths, when the app has them (`srcset`). */
   srcset?: string;
+  /** The same widths in a smaller format, for browsers that read it (`<source>`). */
+  sources?: { type: string; srcset: string }[];
 }
 
 const SLIDE_INTERVAL_MS = 5000;
@@ -18,10 +20,15 @@ const SLIDE_INTERVAL_MS = 5000;
       <div class="track" [style.transform]="'translateX(-' + current() * 100 + '%)'">
         @for (slide of slides(); track $index) {
           <!-- The first slide is the largest paint of home: it is fetched first; the others wait. -->
-          <img class="slide" [src]="slide.src" [attr.srcset]="slide.srcset ?? null" sizes="100vw" [alt]="slide.alt"
-            [attr.fetchpriority]="$index === 0 ? 'high' : 'low'" [attr.loading]="$index === 0 ? 'eager' : 'lazy'"
-            width="412" height="172" [attr.aria-hidden]="$index !== current()"
-            (load)="$index === 0 && firstSlideLoaded.emit(slide.src)" (error)="$index === 0 && firstSlideLoaded.emit(slide.src)" />
+          <picture>
+            @for (source of slide.sources ?? []; track source.type) {
+              <source [attr.type]="source.type" [attr.srcset]="source.srcset" sizes="100vw" />
+            }
+            <img class="slide" [src]="slide.src" [attr.srcset]="slide.srcset ?? null" sizes="100vw" [alt]="slide.alt"
+              [attr.fetchpriority]="$index === 0 ? 'high' : 'low'" [attr.loading]="$index === 0 ? 'eager' : 'lazy'"
+              width="412" height="172" [attr.aria-hidden]="$index !== current()"
+              (load)="$index === 0 && firstSlideLoaded.emit(slide.src)" (error)="$index === 0 && firstSlideLoaded.emit(slide.src)" />
+          </picture>
         }
       </div>
       @if (slides().length > 1) {
@@ -38,6 +45,7 @@ const SLIDE_INTERVAL_MS = 5000;
     :host { display: block; }
     .carousel { position: relative; overflow: hidden; border-radius: 10px; background: #1b1030; }
     .track { display: flex; transition: transform 0.6s ease; }
+    picture { display: contents; }
     .slide { flex: 0 0 100%; width: 100%; aspect-ratio: 12 / 5; object-fit: cover; display: block; }
     .dots { position: absolute; bottom: 8px; left: 0; right: 0; display: flex; justify-content: center; gap: 6px; }
     .dot { width: 8px; height: 8px; padding: 0; border: 0; border-radius: 50%; background: rgba(255,255,255,0.5); cursor: pointer; }
