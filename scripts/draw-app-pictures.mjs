@@ -27,10 +27,10 @@ function burst(u, v, background) {
 
 mkdirSync('public/icons', { recursive: true });
 mkdirSync('public/assets', { recursive: true });
-// 32 px is the browser tab's icon: a few hundred bytes, where a multi-size .ico costs 15 kB on a slow start.
-for (const size of [32, 192, 512]) {
-  writeFileSync(`public/icons/icon-${size}x${size}.png`, png(size, size, (u, v) => burst(u, v, [72, 138, 255, 255])));
-}
+const appIcon = (size) => png(size, size, (u, v) => burst(u, v, [72, 138, 255, 255]));
+for (const size of [192, 512]) writeFileSync(`public/icons/icon-${size}x${size}.png`, appIcon(size));
+// The browser tab's icon lives inline in src/index.html: paste this there.
+console.log('tab icon: data:image/png;base64,' + appIcon(32).toString('base64'));
 // No network: a grey burst with a red bar across it.
 writeFileSync(
   'public/assets/Nonetwork.png',
