@@ -421,6 +421,25 @@ describe('HomeComponent', () => {
       expect(homeShown).toHaveBeenCalled();
     });
 
+    it('holds the second banner back until the load has ended and the first banner has loaded', async () => {
+      const fixture = open();
+      await api.answerLoad();
+      fixture.detectChanges();
+      const el: HTMLElement = fixture.nativeElement;
+      const secondPicture = () => ({
+        src: el.querySelectorAll('.slide')[1].getAttribute('src'),
+        avif: el.querySelectorAll('picture source')[1].getAttribute('srcset'),
+      });
+      expect(secondPicture()).toEqual({ src: null, avif: null });
+
+      el.querySelector('.slide')!.dispatchEvent(new Event('load'));
+      fixture.detectChanges();
+      expect(secondPicture()).toEqual({
+        src: 'assets/banner-2-824.webp',
+        avif: 'assets/banner-2-412.avif 412w, assets/banner-2-824.avif 824w',
+      });
+    });
+
     it('lets the other pages be fetched when the load fails before the outlets', async () => {
       const fixture = open();
       const homeShown = vi.spyOn(TestBed.inject(PreloadAfterHome), 'homeShown');

@@ -147,6 +147,18 @@ export class HomeComponent implements OnInit, AfterViewInit {
       : FIXED_BANNERS,
   );
 
+  /** Home has drawn what this load brings: on a slow network nothing else should compete before. */
+  protected readonly fullyDrawn = computed(() =>
+    homeFullyDrawn({
+      loadEnded: this.loadEnded(),
+      beforeload: this.beforeload(),
+      loadFailed: this.loadFailed(),
+      carouselShown: this.iflocationaccessible(),
+      firstSlide: this.slides()[0]?.src,
+      drawnSlide: this.drawnSlide(),
+    }),
+  );
+
   readonly tiles: Tile[] = [
     { text: 'Order Now', icon: 'assets/icon-cart.svg', action: () => void this.OnOrdernow() },
     { text: 'My Order', icon: 'assets/icon-list.svg', action: () => this.onOrdersClick() },
@@ -163,17 +175,9 @@ export class HomeComponent implements OnInit, AfterViewInit {
     this.deviceOS = inject(CurrentPlatformService).currentOS() ?? '';
     inject(DisableBackService);
     this.habits.onBackEvent(this.destroyRef, () => this.backbuttonpressed());
-    // The other pages are fetched only once home has drawn what this load brings.
+    // The other pages, like the later banners, are fetched only once home has drawn what this load brings.
     effect(() => {
-      const drawn = homeFullyDrawn({
-        loadEnded: this.loadEnded(),
-        beforeload: this.beforeload(),
-        loadFailed: this.loadFailed(),
-        carouselShown: this.iflocationaccessible(),
-        firstSlide: this.slides()[0]?.src,
-        drawnSlide: this.drawnSlide(),
-      });
-      if (drawn) this.preloading.homeShown();
+      if (this.fullyDrawn()) this.preloading.homeShown();
     });
   }
 

@@ -18,13 +18,14 @@ const SLIDE_INTERVAL_MS = 5000;
   template: `
     <div class="carousel" role="region" aria-roledescription="carousel" aria-label="Offers">
       <div class="track" [style.transform]="'translateX(-' + current() * 100 + '%)'">
-        @for (slide of slides(); track $index) {
-          <!-- The first slide is the largest paint of home: it is fetched first; the others wait. -->
+        @for (slide of slides(); track $index; let slideIndex = $index) {
+          <!-- The first slide is the largest paint of home: it is fetched first; the others wait for loadRest. -->
           <picture>
             @for (source of slide.sources ?? []; track source.type) {
-              <source [attr.type]="source.type" [attr.srcset]="source.srcset" sizes="100vw" />
+              <source [attr.type]="source.type" [attr.srcset]="fetches(slideIndex) ? source.srcset : null" sizes="100vw" />
             }
-            <img class="slide" [src]="slide.src" [attr.srcset]="slide.srcset ?? null" sizes="100vw" [alt]="slide.alt"
+            <img class="slide" [attr.src]="fetches($index) ? slide.src : null"
+              [attr.srcset]="fetches($index) ? (slide.srcset ?? null) : null" sizes="100vw" [alt]="slide.alt"
               [attr.fetchpriority]="$index === 0 ? 'high' : 'low'" [attr.loading]="$index === 0 ? 'eager' : 'lazy'"
               width="412" height="172" [attr.aria-hidden]="$index !== current()"
               (load)="$index === 0 && firstSlideLoaded.emit(slide.src)" (error)="$index === 0 && firstSlideLoaded.emit(slide.src)" />
@@ -55,6 +56,8 @@ const SLIDE_INTERVAL_MS = 5000;
 export class BannerCarouselComponent {
   readonly slides = input.required<BannerSlide[]>();
   readonly current = signal(0);
+  /** Whether the slides after the first may fetch their pictures: home holds them back while it still loads. */
+  readonly loadRest = input(true);
   /** The first slide's picture has loaded (or failed to): its address. */
   readonly firstSlideLoaded = output<string>();
 
@@ -66,6 +69,10 @@ export class BannerCarouselComponent {
       this.slides();
       this.current.set(0);
     });
+  }
+
+  protected fetches(index: number): boolean {
+    return index === 0 || this.loadRest();
   }
 
   show(index: number): void {
