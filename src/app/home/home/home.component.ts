@@ -38,6 +38,13 @@ import { OutletSwitch } from '../outlet-switch.service';
 import { HomeLookupsPrefetch } from './home-lookups-prefetch';
 import { BannerCarouselComponent, BannerSlide } from './banner-carousel/banner-carousel.component';
 import { StateDialogRef, StateSelectionComponent } from './state-selection/state-selection.component';
+// Inline, so the six icons take none of the connections home's requests need on a slow start.
+import bookIcon from './tile-icons/icon-book.svg' with { loader: 'dataurl' };
+import cartIcon from './tile-icons/icon-cart.svg' with { loader: 'dataurl' };
+import heartIcon from './tile-icons/icon-heart.svg' with { loader: 'dataurl' };
+import idCardIcon from './tile-icons/icon-id-card.svg' with { loader: 'dataurl' };
+import listIcon from './tile-icons/icon-list.svg' with { loader: 'dataurl' };
+import readerIcon from './tile-icons/icon-reader.svg' with { loader: 'dataurl' };
 import {
   NO_LOCATION_TEXT,
   activeDeliveryStates,
@@ -160,12 +167,12 @@ export class HomeComponent implements OnInit, AfterViewInit {
   );
 
   readonly tiles: Tile[] = [
-    { text: 'Order Now', icon: 'assets/icon-cart.svg', action: () => void this.OnOrdernow() },
-    { text: 'My Order', icon: 'assets/icon-list.svg', action: () => this.onOrdersClick() },
-    { text: 'Wish List', icon: 'assets/icon-heart.svg', action: () => this.Onwishlist() },
-    { text: 'About Us', icon: 'assets/icon-reader.svg', action: () => this.OnAboutUs() },
-    { text: 'Contact Us', icon: 'assets/icon-id-card.svg', action: () => this.OnContactUs() },
-    { text: 'Terms & Conditions', icon: 'assets/icon-book.svg', action: () => this.OnTermsconditions() },
+    { text: 'Order Now', icon: cartIcon, action: () => void this.OnOrdernow() },
+    { text: 'My Order', icon: listIcon, action: () => this.onOrdersClick() },
+    { text: 'Wish List', icon: heartIcon, action: () => this.Onwishlist() },
+    { text: 'About Us', icon: readerIcon, action: () => this.OnAboutUs() },
+    { text: 'Contact Us', icon: idCardIcon, action: () => this.OnContactUs() },
+    { text: 'Terms & Conditions', icon: bookIcon, action: () => this.OnTermsconditions() },
   ];
 
   private readonly deviceOS: string;
