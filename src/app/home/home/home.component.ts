@@ -9,8 +9,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { MatCardModule } from '@angular/material/card';
-import { MatRippleModule } from '@angular/material/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { ApplicationConfigurationService } from '../../api/application-configuration.service';
@@ -91,8 +89,6 @@ type Tile = { text: string; icon: string; action: () => void };
   selector: 'app-home',
   imports: [
     RouterLink,
-    MatCardModule,
-    MatRippleModule,
     FooterComponent,
     SkeletonloaderComponent,
     BannerCarouselComponent,

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MatRippleModule } from '@angular/material/core';
 import { Router } from '@angular/router';
 import { CommonService } from '../../core/common.service';
 
@@ -9,7 +8,6 @@ import { CommonService } from '../../core/common.service';
  */
 @Component({
   selector: 'app-footer',
-  imports: [MatRippleModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './footer.component.html',
   styleUrl: './footer.component.scss',
