@@ -53,6 +53,19 @@ test('a first visit asks for the delivery state and will not close without one',
   await expect(header(page)).toHaveText('Click here to your location');
 });
 
+test('the delivery-state box keeps the focus while it is open', async ({ page }) => {
+  await page.goto('/home');
+  const dialog = stateDialog(page);
+  await expect(dialog).toBeVisible();
+  const focusInBox = () => dialog.evaluate((box) => box.contains(document.activeElement));
+  await expect.poll(focusInBox).toBe(true);
+  // Tab and Shift+Tab go round the select and the close button.
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await focusInBox(), key).toBe(true);
+  }
+});
+
 test('choosing a state shows it, stores it and survives a reload', async ({ page }) => {
   await page.goto('/home');
   await stateDialog(page).locator('select#State').selectOption({ label: TAMIL_NADU.name });
