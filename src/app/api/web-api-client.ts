@@ -33,13 +33,30 @@ export class RequestTimeLimitError extends Error {
   }
 }
 
-function timeLimitOf(call: WebApiCall): number {
+/** The time limit of the settings that applies to an action. */
+export function timeLimitOf(call: WebApiCall): number {
   return call.timeLimit === 'invoice' ? environment.InvoiceTimeLimitMs : environment.WebApiTimeLimitMs;
 }
 
 /** The base every client service points `Global.WebApiUrl` at. */
 export function webApiBaseUrl(): string {
   return environment.WebApiHost + '/api/';
+}
+
+/** An action's URL: base, path and query joined as text, nothing adds or merges a "/". */
+export function webApiUrl(base: string, call: WebApiCall): string {
+  const query = call.query && call.query.length > 0 ? '?' + encodeQuery(call.query) : '';
+  return base + call.path + query;
+}
+
+/** The headers every action sends. */
+export function webApiHeaders(call: WebApiCall, authorization: string): Record<string, string> {
+  const headers: Record<string, string> = {
+    'Content-Type': call.contentType ?? 'application/json',
+    Authorization: authorization,
+  };
+  if (call.gzip) headers['Content-Encoding'] = 'gzip';
+  return headers;
 }
 
 /**
@@ -55,8 +72,7 @@ export class WebApiClient {
 
   /** Base, path and query joined as text: nothing adds or merges a "/". */
   urlOf(call: WebApiCall): string {
-    const query = call.query && call.query.length > 0 ? '?' + encodeQuery(call.query) : '';
-    return this.global.WebApiUrl + call.path + query;
+    return webApiUrl(this.global.WebApiUrl, call);
   }
 
   /** Cold: the request goes out on each subscribe; unsubscribing before the reply cancels it. */
@@ -89,12 +105,7 @@ export class WebApiClient {
   }
 
   private headersOf(call: WebApiCall): HttpHeaders {
-    const headers: Record<string, string> = {
-      'Content-Type': call.contentType ?? 'application/json',
-      Authorization: this.auth.getAuth(),
-    };
-    if (call.gzip) headers['Content-Encoding'] = 'gzip';
-    return new HttpHeaders(headers);
+    return new HttpHeaders(webApiHeaders(call, this.auth.getAuth()));
   }
 
   private send(call: WebApiCall, url: string, responseType: 'text'): Observable<HttpResponse<string>>;

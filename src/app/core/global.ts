@@ -20,9 +20,12 @@ export interface SearchedLocation {
  * Record, list and text fields may be null after a restore from an absent key.
  */
 
+/** The company the app starts with (`Global.CompanyId`). */
+export const START_COMPANY_ID = 1;
+
 @Injectable({ providedIn: 'root' })
 export class Global {
-  CompanyId = 1;
+  CompanyId = START_COMPANY_ID;
   SeedDataCompanyId = 1;
   CurrentLocationId: number | null = 0;
   CurrentCustomerId: number | null = 0;

@@ -5,16 +5,19 @@ import { Logger } from '../logger';
 
 const log = new Logger('ErrorHandlerInterceptor');
 
-/** Logs a failed request outside production (address without its query) and passes it on. */
+/** Logs a failed request outside production, its address without the query. */
+export function logRequestFailure(url: string, status: number, statusText: string): void {
+  if (!environment.production) log.error('Request error', { url: url.split('?')[0], status, statusText });
+}
+
+/** Logs a failed request and passes it on. */
 export const errorHandlerInterceptor: HttpInterceptorFn = (request, next) =>
   next(request).pipe(
     catchError((failure: unknown) => {
-      if (!environment.production) {
-        const url = (failure instanceof HttpErrorResponse && failure.url) || request.url;
-        const status = failure instanceof HttpErrorResponse ? failure.status : 0;
-        const statusText = failure instanceof HttpErrorResponse ? failure.statusText : String(failure);
-        log.error('Request error', { url: url.split('?')[0], status, statusText });
-      }
+      const url = (failure instanceof HttpErrorResponse && failure.url) || request.url;
+      const status = failure instanceof HttpErrorResponse ? failure.status : 0;
+      const statusText = failure instanceof HttpErrorResponse ? failure.statusText : String(failure);
+      logRequestFailure(url, status, statusText);
       return throwError(() => failure);
     }),
   );

@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { LookupService } from '../../api/lookup.service';
 import { Global } from '../../core/global';
-import { HOME_LOOKUP_TYPES, HomeLookupsPrefetch } from './home-lookups-prefetch';
+import { EARLY_HOME_LOOKUPS, HOME_LOOKUP_TYPES, HomeLookupsPrefetch } from './home-lookups-prefetch';
 
 @Component({ template: '' })
 class Blank {}
@@ -15,7 +15,7 @@ describe('HomeLookupsPrefetch', () => {
   let prefetch: HomeLookupsPrefetch;
   let router: Router;
 
-  function setUp(openedAt = '') {
+  function setUp(openedAt = '', early: Promise<unknown> | null = null) {
     let n = 0;
     ask = vi.fn(async () => [{ LookupCodeId: ++n }]);
     TestBed.configureTestingModule({
@@ -28,6 +28,7 @@ describe('HomeLookupsPrefetch', () => {
         ]),
         { provide: LookupService, useValue: { GetAllLookupsForMobile: ask } },
         provideLocationMocks(),
+        { provide: EARLY_HOME_LOOKUPS, useValue: early },
       ],
     });
     (TestBed.inject(Location) as SpyLocation).setInitialPath(openedAt);
@@ -88,6 +89,14 @@ describe('HomeLookupsPrefetch', () => {
       await router.navigateByUrl('/home');
       expect(ask).toHaveBeenCalledTimes(2);
       expect(await prefetch.lookups()).toEqual([{ LookupCodeId: 2 }]);
+    });
+
+    it('takes the answer asked for before the app started, and asks nothing more', async () => {
+      TestBed.resetTestingModule();
+      setUp('/home', Promise.resolve([{ LookupCodeId: 90 }]));
+      await router.navigateByUrl('/home');
+      expect(await prefetch.lookups()).toEqual([{ LookupCodeId: 90 }]);
+      expect(ask).not.toHaveBeenCalled();
     });
 
     it.each(['', '/other', '/home/more', '/nowhere'])('asks nothing early for %j', (url) => {

@@ -1,7 +1,8 @@
 import { Location } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import {
   ActivatedRouteSnapshot,
+  DefaultUrlSerializer,
   NavigationCancel,
   NavigationError,
   NavigationSkipped,
@@ -25,6 +26,18 @@ function leafRoute(root: ActivatedRouteSnapshot): Route | null {
 
 const isHome = (route: Route | null) => route?.path === 'home';
 
+/** Whether the app, opened at this path (as `Location.path()` gives it), first shows home. */
+export function opensAtHome(path: string): boolean {
+  const segments = new DefaultUrlSerializer().parse(path).root.children['primary']?.segments ?? [];
+  return segments.length === 1 && segments[0].path === 'home';
+}
+
+/** Home's lookups as asked for before the app started; null when it was not opened at /home. */
+export const EARLY_HOME_LOOKUPS = new InjectionToken<Promise<LookupCodeMaster[] | null> | null>('EARLY_HOME_LOOKUPS', {
+  providedIn: 'root',
+  factory: () => null,
+});
+
 /** Stands for the app's first navigation before the router has given it an id. */
 const FIRST_NAVIGATION = 0;
 
@@ -34,7 +47,8 @@ const FIRST_NAVIGATION = 0;
  * a third of a second. So a navigation that will build home asks for them as
  * soon as the route is recognised, and the page takes that answer instead of
  * asking again: one request per opening, as before, only sooner. When the
- * app itself is opened at /home, it asks before the app has even started.
+ * app itself is opened at /home, the answer is the one asked for before the
+ * app started (`EARLY_HOME_LOOKUPS`), or it asks at once.
  */
 @Injectable({ providedIn: 'root' })
 export class HomeLookupsPrefetch {
@@ -42,12 +56,12 @@ export class HomeLookupsPrefetch {
   private readonly lookupService = inject(LookupService);
   private readonly global = inject(Global);
   private readonly location = inject(Location);
+  private readonly early = inject(EARLY_HOME_LOOKUPS);
   private pending: { navigationId: number; reply: Promise<LookupCodeMaster[] | null> } | null = null;
 
   /** Watches the navigations; call once, before the first one. */
   start(): void {
-    const segments = this.router.parseUrl(this.location.path()).root.children['primary']?.segments ?? [];
-    if (segments.length === 1 && segments[0].path === 'home') this.pending = { navigationId: FIRST_NAVIGATION, reply: this.ask() };
+    if (opensAtHome(this.location.path())) this.pending = { navigationId: FIRST_NAVIGATION, reply: this.early ?? this.ask() };
     this.router.events.subscribe((event) => {
       if (event instanceof RoutesRecognized) {
         const early = this.pending?.navigationId === FIRST_NAVIGATION ? this.pending.reply : null;
