@@ -124,10 +124,23 @@ export function installPageClocks() {
   bench.paintedWhen = (test, limit = 60000) =>
     new Promise((done) => {
       const begun = performance.now();
+      // Tested in each frame after its animation callbacks, style and layout,
+      // just before it paints: an update that the app itself makes in a frame
+      // callback counts in the frame that paints it, not one frame later. The
+      // time is taken in the first task after that frame.
+      const afterFrame = new ResizeObserver(() => {
+        afterFrame.disconnect();
+        if (test()) {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done(performance.now());
+          channel.port2.postMessage(null);
+        } else if (performance.now() - begun > limit) done(NaN);
+        else requestAnimationFrame(watch);
+      });
+      // A new observation reports in the frame it was made in. Looked up each
+      // time: the clocks are installed before the document has its root.
       const watch = () => {
-        // The frame in which the test first holds is painted before the next frame starts.
-        if (test()) requestAnimationFrame(() => done(performance.now()));
-        else if (performance.now() - begun > limit) done(NaN);
+        if (document.documentElement) afterFrame.observe(document.documentElement);
         else requestAnimationFrame(watch);
       };
       requestAnimationFrame(watch);
