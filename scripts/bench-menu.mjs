@@ -13,7 +13,9 @@
 // - blocking time: the long tasks' time beyond 50 ms each, until painted;
 // - one "+": the page is scrolled to an item in the middle of the list and left
 //   to settle, then "+" is tapped; the clock runs to the first frame painted
-//   with the new quantity, and "after the reply" from the cart reply's arrival.
+//   with the new quantity, and "after the reply" from the cart reply's arrival;
+// - a later "+": the same on other rows on screen, once the page is quiet
+//   again, after the first "+" has run the cart's code once.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
@@ -22,6 +24,8 @@ import { cpuRates, figure, installPageClocks, launchBrowser, numberOption, optim
 const ITEMS = numberOption('--items', 2000);
 const RUNS = numberOption('--runs', 5);
 const COMPARE_ITEMS = 20;
+// Further "+" taps per page load, on other rows (their median is one figure of the run).
+const LATER_TAPS = 4;
 
 const root = optimisedBuild(join(tmpdir(), 'kelmoru-bench-menu'));
 const app = await serveApp(root);
@@ -159,7 +163,7 @@ async function oneRun(browser, rate, config) {
     // One "+" on an item in the middle of the list, once it is on screen and the page is quiet.
     const item = items[Math.floor(items.length / 2)];
     const tap = await page.evaluate(
-      async ({ itemId, categoryId }) => {
+      async ({ itemId, categoryId, LATER_TAPS }) => {
         const bench = window.__bench;
         await bench.settled();
         const rowOf = () => document.querySelector(`section.category:not(#cat_0) [data-item-id="${itemId}"]`);
@@ -173,17 +177,49 @@ async function oneRun(browser, rate, config) {
         }
         rowOf().scrollIntoView({ block: 'center' });
         await bench.settled();
-        const row = rowOf();
-        const start = performance.now();
-        row.querySelector('button[aria-label="Add one"]').click();
-        const painted = await bench.paintedWhen(() => row.querySelector('input[aria-label="Quantity in cart"]')?.value === '1');
-        const reply = performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.name.includes('/AddItemToCart'))
-          .pop();
-        return { took: painted - start, afterReply: reply ? painted - reply.responseEnd : NaN };
+        // A tap, timed to the first frame painted with the row's new quantity.
+        const tap = async (row) => {
+          const start = performance.now();
+          row.querySelector('button[aria-label="Add one"]').click();
+          const frames = [];
+          const painted = await bench.paintedWhen(
+            () => row.querySelector('input[aria-label="Quantity in cart"]')?.value === '1',
+            undefined,
+            frames,
+          );
+          const reply = performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes('/AddItemToCart'))
+            .pop();
+          return {
+            took: painted - start,
+            afterReply: reply ? painted - reply.responseEnd : NaN,
+            // 1: the new quantity is painted in the first frame begun after the reply came in.
+            framesAfterReply: reply ? frames.filter((begun) => begun > reply.responseEnd).length : NaN,
+          };
+        };
+        const first = await tap(rowOf());
+        // Then "+" on other rows on screen, each once the page is quiet again:
+        // the first tap also runs the cart's code for the first time.
+        const later = [];
+        for (let more = 0; more < LATER_TAPS; more++) {
+          await bench.settled(300);
+          const row = [...document.querySelectorAll('section.category:not(#cat_0) [data-item-id]')].find((candidate) => {
+            const box = candidate.getBoundingClientRect();
+            return box.top > 0 && box.bottom < innerHeight - 80 && !candidate.querySelector('input[aria-label="Quantity in cart"]');
+          });
+          if (!row) break;
+          later.push(await tap(row));
+        }
+        const middle = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+        return {
+          ...first,
+          laterTook: middle(later.map((t) => t.took)),
+          laterAfterReply: middle(later.map((t) => t.afterReply)),
+          laterFramesAfterReply: middle(later.map((t) => t.framesAfterReply)),
+        };
       },
-      { itemId: item.ItemId, categoryId: item.ItemCategoryLookupCodeId },
+      { itemId: item.ItemId, categoryId: item.ItemCategoryLookupCodeId, LATER_TAPS },
     );
     return { ...shown, ...tap };
   } finally {
@@ -203,6 +239,9 @@ async function measure(browser, label, configValues, count) {
     console.log(`  DOM nodes when painted:                                 ${figure(pick('nodes'), 'nodes')}`);
     console.log(`  one "+" (tap to the new quantity painted):              ${figure(pick('took'))}`);
     console.log(`  one "+" after the cart reply arrived:                   ${figure(pick('afterReply'))}`);
+    console.log(`  a later "+" (median of ${LATER_TAPS} more per run):              ${figure(pick('laterTook'))}`);
+    console.log(`  a later "+" after the cart reply arrived:               ${figure(pick('laterAfterReply'))}`);
+    console.log(`  frames begun from the cart reply to the new quantity:  first "+" ${figure(pick('framesAfterReply'), 'frames')}; later ${figure(pick('laterFramesAfterReply'), 'frames')}`);
   }
 }
 

@@ -113,7 +113,8 @@ export async function phonePage(browser, rate) {
  * Page-side clocks, installed before the app loads: long tasks (for the
  * blocking time), and `__bench.paintedWhen(test)`, which resolves with the time
  * of the first frame painted after `test()` held (NaN after a minute without);
- * `test` runs once a frame.
+ * `test` runs once a frame, and the frames' start times go into `frameStarts`
+ * when it is given.
  */
 export function installPageClocks() {
   const bench = (window.__bench = { longTasks: [] });
@@ -121,7 +122,7 @@ export function installPageClocks() {
     type: 'longtask',
     buffered: true,
   });
-  bench.paintedWhen = (test, limit = 60000) =>
+  bench.paintedWhen = (test, limit = 60000, frameStarts = []) =>
     new Promise((done) => {
       const begun = performance.now();
       // Tested in each frame after its animation callbacks, style and layout,
@@ -140,6 +141,7 @@ export function installPageClocks() {
       // A new observation reports in the frame it was made in. Looked up each
       // time: the clocks are installed before the document has its root.
       const watch = () => {
+        frameStarts.push(performance.now());
         if (document.documentElement) afterFrame.observe(document.documentElement);
         else requestAnimationFrame(watch);
       };
