@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join, resolve } from 'node:path';
+import { addEarlyHomeScript } from './early-home-script.mjs';
 import { formatInitialFiles, initialFiles } from './initial-files.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -104,12 +105,21 @@ const result = spawnSync('npx', ['ng', 'build', '--configuration', 'production',
   stdio: 'inherit',
   env: { ...env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
 });
-// The file holds deployment secrets and would go stale: it lives only for the build.
-rmSync(settingsFile, { force: true });
-if (result.status === 0) {
-  const args = process.argv.slice(2);
-  const at = args.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
-  const output = at < 0 ? join(root, 'dist/kelmoru') : args[at].includes('=') ? args[at].split('=')[1] : args[at + 1];
-  console.log(formatInitialFiles(initialFiles(join(resolve(root, output), 'browser'))));
+let status = result.status ?? 1;
+try {
+  if (status === 0) {
+    const args = process.argv.slice(2);
+    const at = args.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
+    const output = at < 0 ? join(root, 'dist/kelmoru') : args[at].includes('=') ? args[at].split('=')[1] : args[at + 1];
+    const browser = join(resolve(root, output), 'browser');
+    await addEarlyHomeScript(browser, settingsFile);
+    console.log(formatInitialFiles(initialFiles(browser)));
+  }
+} catch (error) {
+  console.error('Build stopped: ' + (error instanceof Error ? error.message : String(error)));
+  status = 1;
+} finally {
+  // The file holds deployment secrets and would go stale: it lives only for the build.
+  rmSync(settingsFile, { force: true });
 }
-process.exit(result.status ?? 1);
+process.exit(status);

@@ -33,6 +33,14 @@ export function optimisedBuild(out, sourceRoot = process.cwd()) {
       { cwd: sourceRoot, stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
     );
     if (built.status !== 0) process.exit(built.status ?? 1);
+    // As the production build does, with this build's settings (a checkout from before it had none).
+    const earlyScript = join(sourceRoot, 'scripts/early-home-script.mjs');
+    const early = !existsSync(earlyScript) ? { status: 0 } : spawnSync(
+      process.execPath,
+      [earlyScript, join(out, 'browser'), join(sourceRoot, 'src/environments/environment.e2e.ts')],
+      { stdio: 'inherit' },
+    );
+    if (early.status !== 0) process.exit(early.status ?? 1);
   }
   return join(out, 'browser');
 }

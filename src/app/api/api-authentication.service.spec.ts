@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
-import { ApiAuthenticationService, basicAuthorization } from './api-authentication.service';
+import { ApiAuthenticationService } from './api-authentication.service';
+import { basicAuthorization } from './basic-authorization';
 
 describe('ApiAuthenticationService', () => {
   it.each([

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Global } from '../core/global';
 import type { ApplicationConfiguration, NotifyTemplate, SliderImage } from './records/lookup';
 import type { Id } from './records/record-fields';
-import { WebApiClient, webApiBaseUrl } from './web-api-client';
+import { webApiBaseUrl } from './web-api-call';
+import { WebApiClient } from './web-api-client';
 
 /** Configuration values by key, text templates and the home slider. */
 @Injectable({ providedIn: 'root' })

@@ -4,7 +4,8 @@ import { Global } from '../core/global';
 import type { Id } from './records/record-fields';
 import type { AppVersionCode } from './records/lookup';
 import type { CustomerSurvey, CustomerSurveyDetail, SurveyDetail, SurveyHeader } from './records/survey';
-import { WebApiClient, webApiBaseUrl } from './web-api-client';
+import { webApiBaseUrl } from './web-api-call';
+import { WebApiClient } from './web-api-client';
 
 /**
  * Web API actions of the common service (controllers Common, SurveyHeader,

@@ -5,7 +5,8 @@ import type { CustomerDeliveryAddress, CustomerMaster } from './records/customer
 import type { CustomerFavourites } from './records/item';
 import type { CustomerFavouriteOutlet } from './records/location';
 import type { Id } from './records/record-fields';
-import { WebApiClient, webApiBaseUrl } from './web-api-client';
+import { webApiBaseUrl } from './web-api-call';
+import { WebApiClient } from './web-api-client';
 
 /** Customers, the sign-in code, delivery addresses and favourites. */
 @Injectable({ providedIn: 'root' })

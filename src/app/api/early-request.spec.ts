@@ -4,10 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { ApiAuthenticationService } from './api-authentication.service';
 import { sendEarly } from './early-request';
-import { LookupService, allLookupsCall } from './lookup.service';
+import { allLookupsCall } from './home-load-calls';
+import { LookupService } from './lookup.service';
 import { FakeXhr } from './testing/fake-xhr';
 import { nextRequest } from './testing/next-request';
-import { RequestTimeLimitError, webApiBaseUrl } from './web-api-client';
+import { RequestTimeLimitError, webApiBaseUrl } from './web-api-call';
 import { WebApiError } from './web-api-error';
 
 const TYPES = "'Country','State'";

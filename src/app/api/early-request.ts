@@ -1,6 +1,6 @@
-import { logRequestFailure } from '../core/http/error-handler.interceptor';
+import { logRequestFailure } from '../core/http/request-failure-log';
 import { decodeJsonReply } from './web-api-codec';
-import { RequestTimeLimitError, WebApiCall, timeLimitOf, webApiHeaders, webApiUrl } from './web-api-client';
+import { RequestTimeLimitError, WebApiCall, timeLimitOf, webApiHeaders, webApiUrl } from './web-api-call';
 import { WebApiError } from './web-api-error';
 
 /** What an early request needs to know of the app. */

@@ -4,7 +4,8 @@ import { Global } from '../core/global';
 import type { QueryPairs } from './query-encoder';
 import type { ItemImageDetail, ItemImageRow, ItemLocationSearch, ItemLocationStock, ItemMaster } from './records/item';
 import type { Id } from './records/record-fields';
-import { WebApiClient, webApiBaseUrl } from './web-api-client';
+import { webApiBaseUrl } from './web-api-call';
+import { WebApiClient } from './web-api-client';
 
 /** The 14 filter pairs both item list actions share, keys spelled as the web API spells them. */
 function itemFilterPairs(

@@ -3,7 +3,8 @@ import { Observable } from 'rxjs';
 import { Global } from '../core/global';
 import type { ItemModifierDetail } from './records/item';
 import type { Id } from './records/record-fields';
-import { WebApiClient, webApiBaseUrl } from './web-api-client';
+import { webApiBaseUrl } from './web-api-call';
+import { WebApiClient } from './web-api-client';
 
 /** The modifiers and add-ons of a combo item. */
 @Injectable({ providedIn: 'root' })

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Global } from '../core/global';
 import type { LocationListRow, LocationMaster } from './records/location';
 import type { Id } from './records/record-fields';
-import { WebApiClient, webApiBaseUrl } from './web-api-client';
+import { webApiBaseUrl } from './web-api-call';
+import { WebApiClient } from './web-api-client';
 
 /** Outlets. */
 @Injectable({ providedIn: 'root' })

@@ -3,7 +3,9 @@ import { Global } from '../core/global';
 import type { VatTax } from './records/lookup';
 import type { OrderPrice } from './records/order';
 import type { Id } from './records/record-fields';
-import { WebApiClient, webApiBaseUrl } from './web-api-client';
+import { vatTaxCall } from './home-load-calls';
+import { webApiBaseUrl } from './web-api-call';
+import { WebApiClient } from './web-api-client';
 
 /** The tax table and the price of an add-on. */
 @Injectable({ providedIn: 'root' })
@@ -15,11 +17,7 @@ export class OrderDetailService {
   }
 
   GetVatTaxByCompanyId(companyId: Id | null): Promise<VatTax[] | null> {
-    return this.client.oneShot({
-      method: 'GET',
-      path: '/OrderDetail/GetVatTaxByCompanyId',
-      query: [['CompanyId', companyId]],
-    });
+    return this.client.oneShot(vatTaxCall(companyId));
   }
 
   /** The first row prices the line; an empty list = no price row. */

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Global } from '../core/global';
 import type { OrderEnquiry, SaveOrderEnquiryCustomRequest } from './records/enquiry';
-import { WebApiClient, webApiBaseUrl } from './web-api-client';
+import { webApiBaseUrl } from './web-api-call';
+import { WebApiClient } from './web-api-client';
 
 /** Contact enquiries. */
 @Injectable({ providedIn: 'root' })

@@ -16,7 +16,9 @@ import type {
   UnpaidOrderRow,
 } from './records/order';
 import type { Id } from './records/record-fields';
-import { WebApiClient, webApiBaseUrl } from './web-api-client';
+import { newOrderHeaderCall } from './home-load-calls';
+import { webApiBaseUrl } from './web-api-call';
+import { WebApiClient } from './web-api-client';
 
 /**
  * The cart, saved orders, promotions, unpaid orders and the payment status.
@@ -34,7 +36,7 @@ export class OrderHeaderService {
   // ---- cart ----
 
   GetNewOrderHeader(): Promise<OrderHeader | null> {
-    return this.client.oneShot({ method: 'GET', path: '/OrderHeader/GetNewOrderHeader' });
+    return this.client.oneShot(newOrderHeaderCall());
   }
 
   AddItemToCart(request: AddItemToCartRequest): Observable<OrderHeader | null> {

@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, isObservable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { Global } from '../core/global';
-import { basicAuthorization } from './api-authentication.service';
+import { basicAuthorization } from './basic-authorization';
 import { ApplicationConfigurationService } from './application-configuration.service';
 import { CommonWebApi } from './common-web-api';
 import { CustomerMasterService } from './customer-master.service';

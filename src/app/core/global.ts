@@ -20,12 +20,10 @@ export interface SearchedLocation {
  * Record, list and text fields may be null after a restore from an absent key.
  */
 
-/** The company the app starts with (`Global.CompanyId`). */
-export const START_COMPANY_ID = 1;
-
 @Injectable({ providedIn: 'root' })
 export class Global {
-  CompanyId = START_COMPANY_ID;
+  // START_COMPANY_ID (core/start-company-id.ts), which the page's early script sends.
+  CompanyId = 1;
   SeedDataCompanyId = 1;
   CurrentLocationId: number | null = 0;
   CurrentCustomerId: number | null = 0;

@@ -5,7 +5,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { LookupService } from '../../api/lookup.service';
 import { Global } from '../../core/global';
-import { EARLY_HOME_LOOKUPS, HOME_LOOKUP_TYPES, HomeLookupsPrefetch } from './home-lookups-prefetch';
+import { EarlyHomeLoad, HOME_LOOKUP_TYPES } from './early-home-load';
+import { EARLY_HOME_LOAD, HomeLookupsPrefetch } from './home-lookups-prefetch';
 
 @Component({ template: '' })
 class Blank {}
@@ -15,7 +16,7 @@ describe('HomeLookupsPrefetch', () => {
   let prefetch: HomeLookupsPrefetch;
   let router: Router;
 
-  function setUp(openedAt = '', early: Promise<unknown> | null = null) {
+  function setUp(openedAt = '', early: EarlyHomeLoad | null = null) {
     let n = 0;
     ask = vi.fn(async () => [{ LookupCodeId: ++n }]);
     TestBed.configureTestingModule({
@@ -28,7 +29,7 @@ describe('HomeLookupsPrefetch', () => {
         ]),
         { provide: LookupService, useValue: { GetAllLookupsForMobile: ask } },
         provideLocationMocks(),
-        { provide: EARLY_HOME_LOOKUPS, useValue: early },
+        { provide: EARLY_HOME_LOAD, useValue: early },
       ],
     });
     (TestBed.inject(Location) as SpyLocation).setInitialPath(openedAt);
@@ -44,10 +45,10 @@ describe('HomeLookupsPrefetch', () => {
     await router.navigateByUrl('/nowhere');
     expect(ask).toHaveBeenCalledTimes(1);
     expect(ask).toHaveBeenCalledWith(3, HOME_LOOKUP_TYPES);
-    expect(await prefetch.lookups()).toEqual([{ LookupCodeId: 1 }]);
+    expect(await prefetch.take().lookups).toEqual([{ LookupCodeId: 1 }]);
     expect(ask).toHaveBeenCalledTimes(1);
     // "Try again" asks anew.
-    expect(await prefetch.lookups()).toEqual([{ LookupCodeId: 2 }]);
+    expect(await prefetch.take().lookups).toEqual([{ LookupCodeId: 2 }]);
   });
 
   it('asks nothing for other pages, nor for home already on screen, which stays in place', async () => {
@@ -63,13 +64,13 @@ describe('HomeLookupsPrefetch', () => {
     await router.navigateByUrl('/other');
     await router.navigateByUrl('/closed');
     expect(ask).toHaveBeenCalledTimes(1);
-    expect(await prefetch.lookups()).toEqual([{ LookupCodeId: 2 }]);
+    expect(await prefetch.take().lookups).toEqual([{ LookupCodeId: 2 }]);
   });
 
   it('a failed early request fails the page load that takes it', async () => {
     ask.mockRejectedValueOnce(new Error('offline'));
     await router.navigateByUrl('/home');
-    await expect(prefetch.lookups()).rejects.toThrow('offline');
+    await expect(prefetch.take().lookups).rejects.toThrow('offline');
   });
 
   describe('when the app is opened at /home', () => {
@@ -79,7 +80,7 @@ describe('HomeLookupsPrefetch', () => {
       expect(ask).toHaveBeenCalledTimes(1);
       await router.navigateByUrl(url);
       expect(ask).toHaveBeenCalledTimes(1);
-      expect(await prefetch.lookups()).toEqual([{ LookupCodeId: 1 }]);
+      expect(await prefetch.take().lookups).toEqual([{ LookupCodeId: 1 }]);
     });
 
     it('drops the early answer when the first navigation ends elsewhere; a later home asks anew', async () => {
@@ -88,15 +89,35 @@ describe('HomeLookupsPrefetch', () => {
       await router.navigateByUrl('/other');
       await router.navigateByUrl('/home');
       expect(ask).toHaveBeenCalledTimes(2);
-      expect(await prefetch.lookups()).toEqual([{ LookupCodeId: 2 }]);
+      expect(await prefetch.take().lookups).toEqual([{ LookupCodeId: 2 }]);
     });
 
-    it('takes the answer asked for before the app started, and asks nothing more', async () => {
+    it('hands the first load what was asked for before the app started, and asks nothing more', async () => {
+      const early = {
+        lookups: Promise.resolve([{ LookupCodeId: 90 }]),
+        newOrderHeader: Promise.resolve({ OrderId: 0 }),
+        taxes: Promise.resolve([]),
+      } as EarlyHomeLoad;
       TestBed.resetTestingModule();
-      setUp('/home', Promise.resolve([{ LookupCodeId: 90 }]));
+      setUp('/home', early);
       await router.navigateByUrl('/home');
-      expect(await prefetch.lookups()).toEqual([{ LookupCodeId: 90 }]);
+      expect(prefetch.take()).toBe(early);
       expect(ask).not.toHaveBeenCalled();
+      // "Try again" starts from a new request for the lookups alone.
+      expect(prefetch.take()).toEqual({ lookups: expect.any(Promise) });
+      expect(ask).toHaveBeenCalledTimes(1);
+    });
+
+    it('a later opening of home never gets the early header or taxes', async () => {
+      const early = { lookups: Promise.resolve([]), newOrderHeader: Promise.resolve({}), taxes: Promise.resolve([]) } as EarlyHomeLoad;
+      TestBed.resetTestingModule();
+      setUp('/home', early);
+      await router.navigateByUrl('/other');
+      await router.navigateByUrl('/home');
+      const start = prefetch.take();
+      expect(start.newOrderHeader).toBeUndefined();
+      expect(start.taxes).toBeUndefined();
+      expect(await start.lookups).toEqual([{ LookupCodeId: 1 }]);
     });
 
     it.each(['', '/other', '/home/more', '/nowhere'])('asks nothing early for %j', (url) => {

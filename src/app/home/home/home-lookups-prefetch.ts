@@ -2,7 +2,6 @@ import { Location } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import {
   ActivatedRouteSnapshot,
-  DefaultUrlSerializer,
   NavigationCancel,
   NavigationError,
   NavigationSkipped,
@@ -13,9 +12,11 @@ import {
 import { LookupService } from '../../api/lookup.service';
 import type { LookupCodeMaster } from '../../api/records/lookup';
 import { Global } from '../../core/global';
+import { EarlyHomeLoad, HOME_LOOKUP_TYPES } from './early-home-load';
+import { opensAtHome } from './opens-at-home';
 
-/** The lookup types home's load asks for, as one text. */
-export const HOME_LOOKUP_TYPES = "'OrderHeaderStatus','OrderType','PaymentMode','MenuCuisine','Delivery State'";
+/** What a load of home starts from: its lookups, and the next replies when they were asked for early too. */
+export type HomeLoadStart = Pick<EarlyHomeLoad, 'lookups'> & Partial<Omit<EarlyHomeLoad, 'lookups'>>;
 
 /** The route the primary outlets end on. */
 function leafRoute(root: ActivatedRouteSnapshot): Route | null {
@@ -26,14 +27,8 @@ function leafRoute(root: ActivatedRouteSnapshot): Route | null {
 
 const isHome = (route: Route | null) => route?.path === 'home';
 
-/** Whether the app, opened at this path (as `Location.path()` gives it), first shows home. */
-export function opensAtHome(path: string): boolean {
-  const segments = new DefaultUrlSerializer().parse(path).root.children['primary']?.segments ?? [];
-  return segments.length === 1 && segments[0].path === 'home';
-}
-
-/** Home's lookups as asked for before the app started; null when it was not opened at /home. */
-export const EARLY_HOME_LOOKUPS = new InjectionToken<Promise<LookupCodeMaster[] | null> | null>('EARLY_HOME_LOOKUPS', {
+/** Home's awaited requests as sent before the app started; null when it was not opened at /home. */
+export const EARLY_HOME_LOAD = new InjectionToken<EarlyHomeLoad | null>('EARLY_HOME_LOAD', {
   providedIn: 'root',
   factory: () => null,
 });
@@ -47,8 +42,9 @@ const FIRST_NAVIGATION = 0;
  * a third of a second. So a navigation that will build home asks for them as
  * soon as the route is recognised, and the page takes that answer instead of
  * asking again: one request per opening, as before, only sooner. When the
- * app itself is opened at /home, the answer is the one asked for before the
- * app started (`EARLY_HOME_LOOKUPS`), or it asks at once.
+ * app itself is opened at /home, the load starts from the replies asked for
+ * before the app started (`EARLY_HOME_LOAD`: the lookups, the blank order
+ * header and the taxes), or it asks for the lookups at once.
  */
 @Injectable({ providedIn: 'root' })
 export class HomeLookupsPrefetch {
@@ -56,31 +52,33 @@ export class HomeLookupsPrefetch {
   private readonly lookupService = inject(LookupService);
   private readonly global = inject(Global);
   private readonly location = inject(Location);
-  private readonly early = inject(EARLY_HOME_LOOKUPS);
-  private pending: { navigationId: number; reply: Promise<LookupCodeMaster[] | null> } | null = null;
+  private readonly early = inject(EARLY_HOME_LOAD);
+  private pending: { navigationId: number; start: HomeLoadStart } | null = null;
 
   /** Watches the navigations; call once, before the first one. */
   start(): void {
-    if (opensAtHome(this.location.path())) this.pending = { navigationId: FIRST_NAVIGATION, reply: this.early ?? this.ask() };
+    if (opensAtHome(this.location.path())) {
+      this.pending = { navigationId: FIRST_NAVIGATION, start: this.early ?? { lookups: this.ask() } };
+    }
     this.router.events.subscribe((event) => {
       if (event instanceof RoutesRecognized) {
-        const early = this.pending?.navigationId === FIRST_NAVIGATION ? this.pending.reply : null;
+        const early = this.pending?.navigationId === FIRST_NAVIGATION ? this.pending.start : null;
         this.pending = null;
         // Home already on screen stays in place (no new load), so nothing is asked for it.
         if (!isHome(leafRoute(event.state.root)) || isHome(leafRoute(this.router.routerState.snapshot.root))) return;
-        this.pending = { navigationId: event.id, reply: early ?? this.ask() };
+        this.pending = { navigationId: event.id, start: early ?? { lookups: this.ask() } };
       } else if (event instanceof NavigationCancel || event instanceof NavigationError || event instanceof NavigationSkipped) {
         if (this.pending?.navigationId === event.id) this.pending = null;
       }
     });
   }
 
-  /** Home's lookups: the answer its own navigation asked for, or a new request. */
-  lookups(): Promise<LookupCodeMaster[] | null> {
+  /** Where home's load starts: what its own navigation asked for, or a new request for the lookups. */
+  take(): HomeLoadStart {
     const pending = this.pending;
     this.pending = null;
-    if (pending && pending.navigationId === this.router.lastSuccessfulNavigation()?.id) return pending.reply;
-    return this.lookupService.GetAllLookupsForMobile(this.global.CompanyId, HOME_LOOKUP_TYPES);
+    if (pending && pending.navigationId === this.router.lastSuccessfulNavigation()?.id) return pending.start;
+    return { lookups: this.lookupService.GetAllLookupsForMobile(this.global.CompanyId, HOME_LOOKUP_TYPES) };
   }
 
   private ask(): Promise<LookupCodeMaster[] | null> {

@@ -17,7 +17,8 @@ import { NativeShell } from '../../core/native-shell/native-shell';
 import { OutletSwitch } from '../outlet-switch.service';
 import { MemoryStore } from '../../../testing/memory-store';
 import { Deferred, deferred, settle } from '../../../testing/settle';
-import { HOME_LOOKUP_TYPES } from './home-lookups-prefetch';
+import { HOME_LOOKUP_TYPES } from './early-home-load';
+import { HomeLoadStart, HomeLookupsPrefetch } from './home-lookups-prefetch';
 import { HOME_LOAD_FAILED_TEXT, HomeComponent, NO_LOCATION_TEXT } from './home.component';
 
 @Component({ template: '' })
@@ -102,6 +103,8 @@ interface Setup {
   persistent?: Record<string, string>;
   query?: Record<string, string>;
   native?: boolean;
+  /** Where the load starts, as the prefetch hands it over. */
+  start?: HomeLoadStart;
 }
 
 /** The delivery-state dialogs on screen. */
@@ -153,6 +156,7 @@ describe('HomeComponent', () => {
         { provide: OrderDetailService, useValue: { GetVatTaxByCompanyId: api.fn('GetVatTaxByCompanyId') } },
         { provide: ApplicationConfigurationService, useValue: { GetSliderListByDate: api.fn('GetSliderListByDate') } },
         { provide: LocationMasterService, useValue: { GetLocationByOrderTypeLatLng2: api.fn('GetLocationByOrderTypeLatLng2') } },
+        ...(options.start ? [{ provide: HomeLookupsPrefetch, useValue: { take: () => options.start } }] : []),
       ],
     });
     global = TestBed.inject(Global);
@@ -356,6 +360,42 @@ describe('HomeComponent', () => {
       expect(page.sliderList()[1].SliderDetailImageUrl).toBeUndefined();
       // Still waiting for the outlets.
       expect(page.beforeload()).toBe(true);
+    });
+
+    it('takes the header and the taxes asked for before the app started, in their order, and asks for neither', async () => {
+      const replies = { lookups: deferred<unknown>(), newOrderHeader: deferred<unknown>(), taxes: deferred<unknown>() };
+      const start = {
+        lookups: replies.lookups.promise,
+        newOrderHeader: replies.newOrderHeader.promise,
+        taxes: replies.taxes.promise,
+      } as HomeLoadStart;
+      open({ start });
+      // The taxes are in first: the page still waits for the header before it stores anything.
+      replies.taxes.resolve(TAXES);
+      replies.lookups.resolve(LOOKUPS);
+      await settle();
+      expect(session.getItem('TaxList')).toBeNull();
+      expect(api.names()).toEqual([]);
+      replies.newOrderHeader.resolve(structuredClone(BLANK));
+      await settle();
+      expect(session.json('NewOrderHeader')).toEqual(BLANK);
+      expect(global.TaxList).toEqual(TAXES);
+      expect(api.names()).toEqual(['GetLocationByOrderTypeLatLng2', 'GetSliderListByDate']);
+    });
+
+    it('an early request that failed ends the load at its step', async () => {
+      const start = {
+        lookups: Promise.resolve(LOOKUPS),
+        newOrderHeader: Promise.resolve(structuredClone(BLANK)),
+        taxes: Promise.reject(new Error('offline')),
+      } as HomeLoadStart;
+      start.taxes?.catch(() => undefined);
+      const fixture = open({ start });
+      await settle();
+      fixture.detectChanges();
+      expect(api.names()).toEqual([]);
+      expect(session.getItem('NewOrderHeader')).toBeNull();
+      expect(fixture.componentInstance.loadFailed()).toBe(true);
     });
 
     it('a guest with a stored state gets no dialog and no unpaid-order query', async () => {

@@ -242,9 +242,11 @@ export class HomeComponent implements OnInit, AfterViewInit {
     g.vOS = this.deviceOS;
     if (this.shell.isNative) g.isCordova = true;
 
-    const lookups = await this.lookupsPrefetch.lookups();
-    this.newOrder = await this.orderHeaderService.GetNewOrderHeader();
-    const taxes = await this.orderDetailService.GetVatTaxByCompanyId(g.CompanyId);
+    // Replies asked for before the app started are taken in the same order.
+    const start = this.lookupsPrefetch.take();
+    const lookups = await start.lookups;
+    this.newOrder = await (start.newOrderHeader ?? this.orderHeaderService.GetNewOrderHeader());
+    const taxes = await (start.taxes ?? this.orderDetailService.GetVatTaxByCompanyId(g.CompanyId));
     this.globalStore.write('AllLookupList', lookups);
     session.setJson('NewOrderHeader', this.newOrder);
     this.globalStore.write('TaxList', taxes);

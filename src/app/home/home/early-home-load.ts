@@ -1,0 +1,58 @@
+import { environment } from '../../../environments/environment';
+import { basicAuthorization } from '../../api/basic-authorization';
+import { EarlyRequestContext, sendEarly } from '../../api/early-request';
+import { allLookupsCall, newOrderHeaderCall, vatTaxCall } from '../../api/home-load-calls';
+import type { LookupCodeMaster, VatTax } from '../../api/records/lookup';
+import type { OrderHeader } from '../../api/records/order';
+import { webApiBaseUrl } from '../../api/web-api-call';
+import { START_COMPANY_ID } from '../../core/start-company-id';
+import { opensAtHome } from './opens-at-home';
+
+/** The lookup types home's load asks for, as one text. */
+export const HOME_LOOKUP_TYPES = "'OrderHeaderStatus','OrderType','PaymentMode','MenuCuisine','Delivery State'";
+
+/** The replies that home's load awaits in turn, each asked for once the one before has answered. */
+export interface EarlyHomeLoad {
+  lookups: Promise<LookupCodeMaster[] | null>;
+  newOrderHeader: Promise<OrderHeader | null>;
+  taxes: Promise<VatTax[] | null>;
+}
+
+const defaultContext = (): EarlyRequestContext => ({
+  base: webApiBaseUrl(),
+  authorization: basicAuthorization(environment.WebAPIUsername, environment.WebAPIPassword),
+});
+
+/**
+ * Home's awaited requests, sent before the app exists when it opens at /home,
+ * in the page's order: the blank order header only once the lookups have
+ * answered, the taxes once the header has. On a slow phone the app takes
+ * seconds to arrive and start. Null for any other page. A failure stops the
+ * chain there and is for home's load to report, at the step that failed.
+ */
+export function sendEarlyHomeLoad(path: string, context: EarlyRequestContext = defaultContext()): EarlyHomeLoad | null {
+  if (!opensAtHome(path)) return null;
+  const lookups = sendEarly<LookupCodeMaster[] | null>(allLookupsCall(START_COMPANY_ID, HOME_LOOKUP_TYPES), context);
+  const newOrderHeader = lookups.then(() => sendEarly<OrderHeader | null>(newOrderHeaderCall(), context));
+  const taxes = newOrderHeader.then(() => sendEarly<VatTax[] | null>(vatTaxCall(START_COMPANY_ID), context));
+  // The page awaits them in turn; one it never reaches must not surface on its own.
+  for (const reply of [lookups, newOrderHeader, taxes]) reply.catch(() => undefined);
+  return { lookups, newOrderHeader, taxes };
+}
+
+// Where the script in the page leaves its requests for the app.
+const HANDOFF = 'kelmoruEarlyHomeLoad';
+type HandoffScope = Record<typeof HANDOFF, EarlyHomeLoad | null | undefined>;
+
+/** Leaves what the page's own script sent (null: it sent nothing) for the app to take. */
+export function leaveEarlyHomeLoad(load: EarlyHomeLoad | null, scope: object = globalThis): void {
+  (scope as HandoffScope)[HANDOFF] = load;
+}
+
+/** Takes, once, what the page's script left; undefined when no such script ran. */
+export function takeEarlyHomeLoad(scope: object = globalThis): EarlyHomeLoad | null | undefined {
+  const handoff = scope as Partial<HandoffScope>;
+  const load = handoff[HANDOFF];
+  delete handoff[HANDOFF];
+  return load;
+}
