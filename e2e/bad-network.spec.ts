@@ -103,7 +103,7 @@ test('a row at the foot of the screen, beside "Categories", takes its "+"', asyn
   expect(at.y + at.height).toBeLessThanOrEqual(bar.y);
   expect(at.y).toBeGreaterThan(viewport.height / 2);
   await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
-  await expect(itemRow(page, POTS).getByLabel('Quantity in cart')).toHaveValue('1');
+  await expect(itemRow(page, POTS).getByLabel('Quantity in cart')).toHaveText('1');
   await expect(page.getByRole('menu')).toHaveCount(0);
   await expect(categories).toBeVisible();
 });

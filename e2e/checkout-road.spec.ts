@@ -18,7 +18,7 @@ test('from the menu to the order summary with cash on delivery', async ({ page, 
   const row = page.locator(`app-restaurantsingle section.category:not(#cat_0) [data-item-id="${POTS}"]`);
   for (let i = 1; i <= 3; i++) {
     await row.getByRole('button', { name: 'Add one' }).click();
-    await expect(row.getByLabel('Quantity in cart')).toHaveValue(String(i));
+    await expect(row.getByLabel('Quantity in cart')).toHaveText(String(i));
   }
   await page.getByRole('button', { name: 'View cart >' }).click();
   await expect(page).toHaveURL(/\/cartpage$/);

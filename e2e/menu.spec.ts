@@ -87,7 +87,7 @@ test('"+" on a stock-checked item asks the stock first and refuses when it is so
 
   // In stock: the check comes first, then the add.
   await plus(page, IN_STOCK).click();
-  await expect(qtyBox(page, IN_STOCK)).toHaveValue('1');
+  await expect(qtyBox(page, IN_STOCK)).toHaveText('1');
   const actions = (await requestsOf(request, 'ItemLocationStock/ItemStockCheck')).length;
   expect(actions).toBe(2);
 });
@@ -95,7 +95,7 @@ test('"+" on a stock-checked item asks the stock first and refuses when it is so
 test('"+" sends the cart gzip-compressed and the footer shows the priced count and total', async ({ page, request }) => {
   await openMenu(page, request);
   await plus(page, POTS).click();
-  await expect(qtyBox(page, POTS)).toHaveValue('1');
+  await expect(qtyBox(page, POTS)).toHaveText('1');
   await plus(page, SPARKLERS).click();
   await expect(footerCount(page)).toHaveText('2 items');
 
@@ -134,10 +134,10 @@ test('"-" on the last piece removes the line', async ({ page, request }) => {
   await openMenu(page, request);
   await plus(page, POTS).click();
   await plus(page, POTS).click();
-  await expect(qtyBox(page, POTS)).toHaveValue('2');
+  await expect(qtyBox(page, POTS)).toHaveText('2');
 
   await minus(page, POTS).click();
-  await expect(qtyBox(page, POTS)).toHaveValue('1');
+  await expect(qtyBox(page, POTS)).toHaveText('1');
   const [less] = await requestsOf(request, 'OrderHeader/AddItemToCart').then((all) => all.slice(2));
   expect(less.body).toMatchObject({ ItemId: POTS, Qty: -1 });
 
@@ -166,7 +166,7 @@ test('five quick taps on "+" give a quantity of 5', async ({ page, request }) =>
   await openMenu(page, request);
   // Taps land before the busy cover can stop them.
   for (let i = 0; i < 5; i++) await plus(page, POTS).dispatchEvent('click');
-  await expect(qtyBox(page, POTS)).toHaveValue('5');
+  await expect(qtyBox(page, POTS)).toHaveText('5');
   await expect(footerCount(page)).toHaveText('5 items');
   expect(topLines(await storedLines(page), POTS).map((l) => l.Quantity)).toEqual([5]);
   expect(await requestsOf(request, 'OrderHeader/AddItemToCart')).toHaveLength(5);
@@ -175,7 +175,7 @@ test('five quick taps on "+" give a quantity of 5', async ({ page, request }) =>
 test('a failed add leaves the cart exactly as it was and says so', async ({ page, request }) => {
   await openMenu(page, request);
   await plus(page, POTS).click();
-  await expect(qtyBox(page, POTS)).toHaveValue('1');
+  await expect(qtyBox(page, POTS)).toHaveText('1');
   const before = await persistentValue(page, 'CurrentOrder');
   const valueBefore = await footerValue(page).textContent();
 
@@ -189,7 +189,7 @@ test('a failed add leaves the cart exactly as it was and says so', async ({ page
 
   // The next add is built from the cart as it was, and succeeds.
   await plus(page, SPARKLERS).click();
-  await expect(qtyBox(page, SPARKLERS)).toHaveValue('1');
+  await expect(qtyBox(page, SPARKLERS)).toHaveText('1');
   expect(topLines(await storedLines(page), POTS).map((l) => l.Quantity)).toEqual([1]);
 });
 

@@ -79,7 +79,7 @@ async function walkTheShop(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/restaurantsingle$/);
   const row = page.locator('app-restaurantsingle section.category:not(#cat_0) [data-item-id="102"]');
   await row.getByRole('button', { name: 'Add one' }).click();
-  await expect(row.getByLabel('Quantity in cart')).toHaveValue('1');
+  await expect(row.getByLabel('Quantity in cart')).toHaveText('1');
   await page.goto('/addons?ItemId=151&ItemName=Family%20Gift%20Box&ItemPrice=1499');
   await expect(page.locator('app-addons .group')).not.toHaveCount(0);
   await page.goto('/searchitems');

@@ -183,7 +183,7 @@ async function oneRun(browser, rate, config) {
           row.querySelector('button[aria-label="Add one"]').click();
           const frames = [];
           const painted = await bench.paintedWhen(
-            () => row.querySelector('input[aria-label="Quantity in cart"]')?.value === '1',
+            () => row.querySelector('[aria-label="Quantity in cart"]')?.value === '1',
             undefined,
             frames,
           );
@@ -206,7 +206,7 @@ async function oneRun(browser, rate, config) {
           await bench.settled(300);
           const row = [...document.querySelectorAll('section.category:not(#cat_0) [data-item-id]')].find((candidate) => {
             const box = candidate.getBoundingClientRect();
-            return box.top > 0 && box.bottom < innerHeight - 80 && !candidate.querySelector('input[aria-label="Quantity in cart"]');
+            return box.top > 0 && box.bottom < innerHeight - 80 && !candidate.querySelector('[aria-label="Quantity in cart"]');
           });
           if (!row) break;
           later.push(await tap(row));

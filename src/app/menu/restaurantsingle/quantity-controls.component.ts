@@ -9,11 +9,14 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
     <div class="qty-in">
       @if (quantity() !== 0) {
         <button type="button" class="qty-btn qty-minus" aria-label="Remove one" (click)="decrease.emit()">-</button>
-        <input class="qty-box" type="text" readonly [value]="quantity()" aria-label="Quantity in cart" />
+        <output class="qty-box" aria-label="Quantity in cart">{{ quantity() }}</output>
       }
       <button type="button" class="qty-btn qty-plus" aria-label="Add one" (click)="increase.emit()">+</button>
     </div>
   `,
+  // The box is an <output>, not a read-only text field: a field is dearer to
+  // create and style, and a "+" from zero creates one. The padding is a
+  // field's, so the row keeps its layout.
   // Boxed, the controls are of fixed size: the first "+" or the last "-" lays
   // out this box alone, not the tiles and the page around it.
   styles: `
@@ -24,7 +27,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       width: 30px; height: 30px; border-radius: 50%; border: 1px solid #d32f2f; background: #fff;
       color: #d32f2f; font-size: 18px; cursor: pointer;
     }
-    .qty-box { width: 30px; text-align: center; border: 0; font-size: 15px; background: transparent; }
+    .qty-box { width: 30px; padding: 1px 2px; text-align: center; font-size: 15px; }
   `,
 })
 export class QuantityControlsComponent {

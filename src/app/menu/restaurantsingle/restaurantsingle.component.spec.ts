@@ -250,8 +250,7 @@ describe('RestaurantsingleComponent', () => {
     const fixture = await open();
     expect(text(fixture, '.cart-count')).toBe('2 items');
     expect(text(fixture, '.cart-value')).toBe('₹ 301');
-    expect(text(fixture, '#cat_20 [data-item-id="301"] .qty-box') ?? '').toBe('');
-    expect((fixture.nativeElement.querySelector('#cat_20 [data-item-id="301"] .qty-box') as HTMLInputElement).value).toBe('2');
+    expect(text(fixture, '#cat_20 [data-item-id="301"] .qty-box')).toBe('2');
     // No "-" while an item has none in the cart.
     expect(fixture.nativeElement.querySelector('#cat_21 [data-item-id="302"] .qty-minus')).toBeNull();
 
@@ -269,7 +268,7 @@ describe('RestaurantsingleComponent', () => {
     const el = fixture.nativeElement as HTMLElement;
     const boxes = () =>
       ['#cat_0', '#cat_21'].map(
-        (section) => el.querySelector<HTMLInputElement>(`${section} [data-item-id="302"] .qty-box`)?.value ?? null,
+        (section) => el.querySelector(`${section} [data-item-id="302"] .qty-box`)?.textContent?.trim() ?? null,
       );
     expect(boxes()).toEqual([null, null]);
 
@@ -348,8 +347,7 @@ describe('RestaurantsingleComponent', () => {
       await settleFixture(fixture);
       expect(rowIds(fixture)).toEqual(Array.from({ length: 24 }, (_, i) => 524 + i));
       expect(pending(fixture)).toHaveLength(5);
-      const box = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('[data-item-id="530"] .qty-box');
-      expect(box?.value).toBe('3');
+      expect(text(fixture, '[data-item-id="530"] .qty-box')).toBe('3');
     });
   });
 
