@@ -162,14 +162,24 @@ test('booking closed: "+" alerts "Booking Closed." and sends nothing', async ({ 
   expect(await requestsOf(request, 'ItemLocationStock/ItemStockCheck')).toHaveLength(0);
 });
 
-test('five quick taps on "+" give a quantity of 5', async ({ page, request }) => {
+test('taps on "+" while its cart request is under way are held off, and the cover shows once the wait lasts', async ({
+  page,
+  request,
+}) => {
   await openMenu(page, request);
-  // Taps land before the busy cover can stop them.
+  await fault(request, { action: 'OrderHeader/AddItemToCart', delayMs: 1500, times: 1 });
+  // Dispatched taps pass the drawn cover as well; the page holds them off itself.
   for (let i = 0; i < 5; i++) await plus(page, POTS).dispatchEvent('click');
-  await expect(qtyBox(page, POTS)).toHaveText('5');
-  await expect(footerCount(page)).toHaveText('5 items');
-  expect(topLines(await storedLines(page), POTS).map((l) => l.Quantity)).toEqual([5]);
-  expect(await requestsOf(request, 'OrderHeader/AddItemToCart')).toHaveLength(5);
+  await expect(page.getByText('Loading...')).toBeVisible();
+  await expect(qtyBox(page, POTS)).toHaveText('1');
+  await expect(page.getByText('Loading...')).toBeHidden();
+  expect(await requestsOf(request, 'OrderHeader/AddItemToCart')).toHaveLength(1);
+
+  // Once it has answered, the next tap counts.
+  await plus(page, POTS).click();
+  await expect(qtyBox(page, POTS)).toHaveText('2');
+  await expect(footerCount(page)).toHaveText('2 items');
+  expect(topLines(await storedLines(page), POTS).map((l) => l.Quantity)).toEqual([2]);
 });
 
 test('a failed add leaves the cart exactly as it was and says so', async ({ page, request }) => {

@@ -9,7 +9,7 @@ import { ItemMasterService } from '../api/item-master.service';
 import { OrderHeaderService } from '../api/order-header.service';
 import type { OrderHeader } from '../api/records/order';
 import { AppStores, PERSISTENT_STORAGE, SESSION_STORAGE } from '../core/app-stores';
-import { BusyService } from '../core/busy.service';
+import { BusyService, SLOW_WAIT_MS } from '../core/busy.service';
 import { DialogService } from '../core/dialog/dialog.service';
 import { Global } from '../core/global';
 import { BrowserShell } from '../core/native-shell/browser-shell';
@@ -212,12 +212,32 @@ describe('CartQuantity', () => {
 
   it('five quick taps on "+" give five pieces, each request built on the previous reply', async () => {
     server.delayMs = 5;
+    const busy = TestBed.inject(BusyService);
     const taps = Array.from({ length: 5 }, () => quantity.increase(plain));
-    expect(TestBed.inject(BusyService).visible()).toBe(true);
+    expect(busy.holdingPresses).toBe(true);
     expect(await Promise.all(taps)).toEqual(['changed', 'changed', 'changed', 'changed', 'changed']);
     expect(quantity.cartQuantity(5)).toBe(5);
     expect(server.adds.map((r) => r.CartItemHeader.Details?.[0]?.Quantity ?? 0)).toEqual([0, 1, 2, 3, 4]);
-    expect(TestBed.inject(BusyService).visible()).toBe(false);
+    expect(busy.holdingPresses).toBe(false);
+    expect(busy.visible()).toBe(false);
+  });
+
+  it('a quick cart reply is never covered; a slow one is, until it answers', async () => {
+    const busy = TestBed.inject(BusyService);
+    server.delayMs = 5;
+    const drawn: boolean[] = [];
+    const watch = setInterval(() => drawn.push(busy.visible()), 1);
+    await quantity.increase(plain);
+    expect(drawn).not.toContain(true);
+
+    server.delayMs = SLOW_WAIT_MS + 150;
+    const slow = quantity.increase(plain);
+    await new Promise((resolve) => setTimeout(resolve, SLOW_WAIT_MS + 50));
+    expect(busy.visible()).toBe(true);
+    expect(await slow).toBe('changed');
+    clearInterval(watch);
+    expect(busy.visible()).toBe(false);
+    expect(busy.holdingPresses).toBe(false);
   });
 
   it('quick taps on a stock-checked item stop at the stock', async () => {

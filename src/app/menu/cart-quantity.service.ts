@@ -202,7 +202,7 @@ export class CartQuantity {
   }
 
   private async run(send: Parameters<CartGateway['change']>[0]): Promise<QuantityResult> {
-    this.busy.show();
+    this.busy.showWhenSlow();
     let result: QuantityResult = 'changed';
     let text: string | null = null;
     try {
