@@ -36,13 +36,8 @@ import { OutletSwitch } from '../outlet-switch.service';
 import { HomeLookupsPrefetch } from './home-lookups-prefetch';
 import { BannerCarouselComponent, BannerSlide } from './banner-carousel/banner-carousel.component';
 import { StateDialogRef, StateSelectionComponent } from './state-selection/state-selection.component';
+import { TileIconComponent, TileIconName } from './tile-icons/tile-icon.component';
 // Inline, so the six icons take none of the connections home's requests need on a slow start.
-import bookIcon from './tile-icons/icon-book.svg' with { loader: 'dataurl' };
-import cartIcon from './tile-icons/icon-cart.svg' with { loader: 'dataurl' };
-import heartIcon from './tile-icons/icon-heart.svg' with { loader: 'dataurl' };
-import idCardIcon from './tile-icons/icon-id-card.svg' with { loader: 'dataurl' };
-import listIcon from './tile-icons/icon-list.svg' with { loader: 'dataurl' };
-import readerIcon from './tile-icons/icon-reader.svg' with { loader: 'dataurl' };
 import {
   NO_LOCATION_TEXT,
   activeDeliveryStates,
@@ -77,7 +72,7 @@ const fixedBanner = (name: string, alt: string): BannerSlide => ({
 });
 const FIXED_BANNERS: BannerSlide[] = [fixedBanner('banner-1', 'first slide'), fixedBanner('banner-2', 'second slide')];
 
-type Tile = { text: string; icon: string; action: () => void };
+type Tile = { text: string; icon: TileIconName; action: () => void };
 
 
 /**
@@ -92,6 +87,7 @@ type Tile = { text: string; icon: string; action: () => void };
     FooterComponent,
     SkeletonloaderComponent,
     BannerCarouselComponent,
+    TileIconComponent,
     StateSelectionComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -163,12 +159,12 @@ export class HomeComponent implements OnInit, AfterViewInit {
   );
 
   readonly tiles: Tile[] = [
-    { text: 'Order Now', icon: cartIcon, action: () => void this.OnOrdernow() },
-    { text: 'My Order', icon: listIcon, action: () => this.onOrdersClick() },
-    { text: 'Wish List', icon: heartIcon, action: () => this.Onwishlist() },
-    { text: 'About Us', icon: readerIcon, action: () => this.OnAboutUs() },
-    { text: 'Contact Us', icon: idCardIcon, action: () => this.OnContactUs() },
-    { text: 'Terms & Conditions', icon: bookIcon, action: () => this.OnTermsconditions() },
+    { text: 'Order Now', icon: 'cart', action: () => void this.OnOrdernow() },
+    { text: 'My Order', icon: 'list', action: () => this.onOrdersClick() },
+    { text: 'Wish List', icon: 'heart', action: () => this.Onwishlist() },
+    { text: 'About Us', icon: 'reader', action: () => this.OnAboutUs() },
+    { text: 'Contact Us', icon: 'id-card', action: () => this.OnContactUs() },
+    { text: 'Terms & Conditions', icon: 'book', action: () => this.OnTermsconditions() },
   ];
 
   private readonly deviceOS: string;
