@@ -431,7 +431,7 @@ describe('HomeComponent', () => {
       const slides = [...fixture.nativeElement.querySelectorAll('.slide')].map((img: HTMLImageElement) => img.alt);
       expect(slides).toEqual(['first slide', 'second slide']);
       // AVIF first, with the WebP picture for browsers that lack it.
-      const source = fixture.nativeElement.querySelector('picture source') as HTMLSourceElement;
+      const source = fixture.nativeElement.querySelector('app-banner-carousel source') as HTMLSourceElement;
       expect(source.type).toBe('image/avif');
       expect(source.getAttribute('srcset')).toBe('assets/banner-1-412.avif 412w, assets/banner-1-824.avif 824w');
       expect(fixture.nativeElement.querySelector('.slide').getAttribute('src')).toBe('assets/banner-1-824.webp');
@@ -468,7 +468,7 @@ describe('HomeComponent', () => {
       const el: HTMLElement = fixture.nativeElement;
       const secondPicture = () => ({
         src: el.querySelectorAll('.slide')[1].getAttribute('src'),
-        avif: el.querySelectorAll('picture source')[1].getAttribute('srcset'),
+        avif: el.querySelectorAll('app-banner-carousel source')[1].getAttribute('srcset'),
       });
       expect(secondPicture()).toEqual({ src: null, avif: null });
 
