@@ -1,7 +1,6 @@
 import {
   ApplicationConfig,
   importProvidersFrom,
-  isDevMode,
   inject,
   provideBrowserGlobalErrorListeners,
   provideEnvironmentInitializer,
@@ -10,7 +9,7 @@ import {
 } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideRouter, withPreloading } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
+import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
 import { routes } from './app.routes';
@@ -21,6 +20,7 @@ import { provideMaps } from './core/maps/provide-maps';
 import { provideInAppBrowser } from './core/in-app-browser/provide-in-app-browser';
 import { provideNativeShell } from './core/native-shell/provide-native-shell';
 import { PreloadAfterHome } from './core/preload-after-home';
+import { serviceWorkerRegistration } from './core/service-worker-registration';
 import { provideRazorpayCheckout } from './core/razorpay/provide-razorpay-checkout';
 import { provideDeviceFiles } from './core/device-files/provide-device-files';
 import { HomeLookupsPrefetch } from './home/home/home-lookups-prefetch';
@@ -42,9 +42,7 @@ export const appConfig: ApplicationConfig = {
     provideMaps(environment.GoogleMapKey),
     provideInAppBrowser(environment.PaymentFakes),
     provideRazorpayCheckout(environment.PaymentFakes),
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: environment.production && !isDevMode(),
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
+    provideServiceWorker('ngsw-worker.js'),
+    { provide: SwRegistrationOptions, useFactory: serviceWorkerRegistration },
   ],
 };

@@ -1,4 +1,4 @@
-import { Observable, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { PreloadAfterHome } from './preload-after-home';
 
 describe('PreloadAfterHome', () => {
@@ -39,5 +39,60 @@ describe('PreloadAfterHome', () => {
     strategy.preload({ path: 'help' }, load('help')).subscribe();
     await idle();
     expect(calls).toEqual(['help']);
+  });
+
+  describe('preloaded', () => {
+    function watch(strategy: PreloadAfterHome) {
+      let ended = 0;
+      strategy.preloaded.subscribe(() => ended++);
+      return () => ended;
+    }
+
+    it('ends once home was shown and every page asked for has been fetched, a failed one included', async () => {
+      const strategy = new PreloadAfterHome();
+      const ended = watch(strategy);
+      const slow = new Subject<string>();
+      strategy.preload({ path: 'orders' }, () => slow).subscribe();
+      strategy.preload({ path: 'help' }, () => throwError(() => new Error('offline'))).subscribe({ error: () => undefined });
+      await idle();
+      expect(ended()).toBe(0);
+
+      strategy.homeShown();
+      await idle();
+      expect(ended()).toBe(0);
+      slow.next('orders');
+      slow.complete();
+      expect(ended()).toBe(1);
+    });
+
+    it('counts the pages a group asks for while it loads, and ends only once', async () => {
+      const strategy = new PreloadAfterHome();
+      const ended = watch(strategy);
+      const child = new Subject<string>();
+      // A group's own pages are asked for within its load, as the router does.
+      strategy
+        .preload({ path: 'account' }, () => {
+          strategy.preload({ path: 'profile' }, () => child).subscribe();
+          return of('account');
+        })
+        .subscribe();
+      strategy.homeShown();
+      await idle();
+      expect(ended()).toBe(0);
+      child.complete();
+      expect(ended()).toBe(1);
+      strategy.preload({ path: 'late' }, () => of('late')).subscribe();
+      await idle();
+      expect(ended()).toBe(1);
+    });
+
+    it('ends at once when home is shown with nothing to preload, and never before home', async () => {
+      const strategy = new PreloadAfterHome();
+      const ended = watch(strategy);
+      await idle();
+      expect(ended()).toBe(0);
+      strategy.homeShown();
+      expect(ended()).toBe(1);
+    });
   });
 });
