@@ -43,7 +43,11 @@ const placeholder = createServer();
 await new Promise<void>((ok) => placeholder.listen(0, '127.0.0.1', () => ok()));
 const appPort = (placeholder.address() as { port: number }).port;
 await new Promise((ok) => placeholder.close(ok));
-const appUrl = `http://127.0.0.1:${appPort}`;
+// The app is served under a name of its own, as a deployment is: Angular's
+// service worker treats localhost apart (it fetches every file before it
+// answers anything).
+const APP_HOST = 'kelmoru.test';
+const appUrl = `http://${APP_HOST}:${appPort}`;
 
 const api = createWebApiServer({ port: 0, allowedOrigins: [appUrl], log: () => undefined });
 const { url: apiUrl } = await api.start();
@@ -79,7 +83,15 @@ const figures = new Map<Layout, Figures[]>();
 
 const chrome = await chromeLauncher.launch({
   chromePath: chromiumPath(),
-  chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+  chromeFlags: [
+    '--headless=new',
+    '--no-sandbox',
+    '--disable-gpu',
+    '--no-first-run',
+    `--host-resolver-rules=MAP ${APP_HOST} 127.0.0.1`,
+    // A service worker needs a secure origin; the local name is plain HTTP.
+    `--unsafely-treat-insecure-origin-as-secure=${appUrl}`,
+  ],
   userDataDir: mkdtempSync(join(tmpdir(), 'kelmoru-lighthouse-profile-')),
 });
 try {
@@ -92,7 +104,7 @@ try {
     const runs: Figures[] = [];
     try {
       for (let run = 0; run < RUNS; run++) {
-        const result = await lighthouse(app.url + '/home', {
+        const result = await lighthouse(appUrl + '/home', {
           port: chrome.port,
           output: 'json',
           logLevel: 'error',
