@@ -3,8 +3,9 @@
 // On a slow phone main.js takes seconds to arrive, and home's load then waits
 // for three requests in turn before it can ask for the outlets and banners.
 // A small script of the app's own code (src/early-home.ts, built here with the
-// build's settings) sends those three, in the same order, while main.js still
-// downloads; the app takes their replies. It stands inline after main.js, so
+// build's settings) sends those three, then the outlet search and the slider,
+// in the same order, while main.js still downloads; the app takes their
+// replies. It stands inline after main.js, so
 // main.js is asked for first and keeps the page's warm connection.
 //
 //   node scripts/early-home-script.mjs <built browser folder> <settings file>

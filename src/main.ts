@@ -11,7 +11,7 @@ import { pathWithinApp } from './app/home/home/opens-at-home';
 
 if (environment.production) enableProdMode();
 preconnect(environment.WebApiHost);
-// Home's awaited requests: the built index.html sends them from a script of its own
+// Home's load requests: the built index.html sends them from a script of its own
 // while this one downloads (a dev server's page has none), else they go now.
 const earlyHomeLoad = takeEarlyHomeLoad() ?? sendEarlyHomeLoad(pathWithinApp(location.href, document.baseURI));
 

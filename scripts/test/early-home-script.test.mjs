@@ -79,7 +79,7 @@ test("the built script stands alone, with the deployment's settings, and sends h
   assert.match(lookups.url, /^https:\/\/shop\.example\.in\/\/api\/LookupCodeMaster\/GetAllLookupsForMobile\?CompanyId=1&/);
   assert.equal(lookups.headers.Authorization, 'Basic ' + Buffer.from('deploy-user:deploy-pass').toString('base64'));
   assert.equal(lookups.timeout, 30000);
-  assert.deepEqual(Object.keys(atHome.page.kelmoruEarlyHomeLoad), ['lookups', 'newOrderHeader', 'taxes']);
+  assert.deepEqual(Object.keys(atHome.page.kelmoruEarlyHomeLoad), ['lookups', 'newOrderHeader', 'taxes', 'outlets', 'slider']);
 
   const elsewhere = runInPage(code, 'https://shop.example.in/restaurantsingle');
   assert.equal(elsewhere.sent.length, 0);

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Global } from '../core/global';
+import { sliderListCall } from './home-load-calls';
 import type { ApplicationConfiguration, NotifyTemplate, SliderImage } from './records/lookup';
 import type { Id } from './records/record-fields';
 import { webApiBaseUrl } from './web-api-call';
@@ -39,13 +40,6 @@ export class ApplicationConfigurationService {
   }
 
   GetSliderListByDate(companyId: Id | null): Promise<SliderImage[] | null> {
-    return this.client.oneShot({
-      method: 'GET',
-      path: '/SliderImage/GetSliderListByDate',
-      query: [
-        ['companyId', companyId],
-        ['IsAppRequest', false],
-      ],
-    });
+    return this.client.oneShot(sliderListCall(companyId));
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Global } from '../core/global';
+import { outletsNearCall } from './home-load-calls';
 import type { LocationListRow, LocationMaster } from './records/location';
 import type { Id } from './records/record-fields';
 import { webApiBaseUrl } from './web-api-call';
@@ -22,17 +23,7 @@ export class LocationMasterService {
     longitude: number | null,
     radius: number,
   ): Promise<LocationListRow[] | null> {
-    return this.client.oneShot({
-      method: 'GET',
-      path: '/LocationMaster/GetLocationByOrderTypeLatLng',
-      query: [
-        ['CompanyId', companyId],
-        ['OrderType', orderTypeName],
-        ['Latitude', latitude],
-        ['Longtitue', longitude],
-        ['Radius', radius],
-      ],
-    });
+    return this.client.oneShot(outletsNearCall(companyId, orderTypeName, latitude, longitude, radius));
   }
 
   GetLocationMaster(locationId: Id | null): Promise<LocationMaster | null> {

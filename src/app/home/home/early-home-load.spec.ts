@@ -1,6 +1,9 @@
 import { FakeXhr } from '../../api/testing/fake-xhr';
 import { Global } from '../../core/global';
 import { START_COMPANY_ID } from '../../core/start-company-id';
+import { START_ORDER_TYPE_NAME } from '../../core/start-order-type';
+import { environment } from '../../../environments/environment';
+import { OUTLET_RADIUS } from './home-load-rules';
 import { EarlyHomeLoad, HOME_LOOKUP_TYPES, leaveEarlyHomeLoad, sendEarlyHomeLoad, takeEarlyHomeLoad } from './early-home-load';
 
 describe('sendEarlyHomeLoad', () => {
@@ -16,8 +19,10 @@ describe('sendEarlyHomeLoad', () => {
       (error: unknown) => ({ error }),
     );
 
-  it('asks for the company the app starts with', () => {
-    expect(new Global().CompanyId).toBe(START_COMPANY_ID);
+  it('asks for the company and the order type the app starts with', () => {
+    const global = new Global();
+    expect(global.CompanyId).toBe(START_COMPANY_ID);
+    expect(global.OrderTypeName).toBe(START_ORDER_TYPE_NAME);
   });
 
   it.each(['', '/', '/start', '/home/more', '/other?to=home'])('sends nothing for %j', (path) => {
@@ -26,9 +31,9 @@ describe('sendEarlyHomeLoad', () => {
     expect(made).toEqual([]);
   });
 
-  it("asks for home's three replies one after the other, each once the one before has answered", async () => {
+  it("asks for home's three replies one after the other, then the outlets and the slider once the taxes are in", async () => {
     const { load, made, actions } = send('/home?latitude=9.1');
-    const { lookups, newOrderHeader, taxes } = load as EarlyHomeLoad;
+    const { lookups, newOrderHeader, taxes, outlets, slider } = load as EarlyHomeLoad;
     expect(actions()).toEqual(['LookupCodeMaster/GetAllLookupsForMobile']);
     const lookupsUrl = new URL(made[0].url);
     expect(lookupsUrl.searchParams.get('CompanyId')).toBe(String(START_COMPANY_ID));
@@ -45,15 +50,35 @@ describe('sendEarlyHomeLoad', () => {
 
     made[2].answer(200, '[{"VATTaxId":7}]');
     await expect(taxes).resolves.toEqual([{ VATTaxId: 7 }]);
-    expect(made.length).toBe(3);
+    await vi.waitFor(() => expect(made.length).toBe(5));
+    expect(actions().slice(3)).toEqual(['/LocationMaster/GetLocationByOrderTypeLatLng', '/SliderImage/GetSliderListByDate']);
+    // The page's own outlet search: the app's search point, not the address's.
+    expect(Object.fromEntries(new URL(made[3].url).searchParams)).toEqual({
+      CompanyId: String(START_COMPANY_ID),
+      OrderType: START_ORDER_TYPE_NAME,
+      Latitude: String(environment.SearchPointLatitude),
+      Longtitue: String(environment.SearchPointLongitude),
+      Radius: String(OUTLET_RADIUS),
+    });
+    expect(Object.fromEntries(new URL(made[4].url).searchParams)).toEqual({
+      companyId: String(START_COMPANY_ID),
+      IsAppRequest: 'false',
+    });
+
+    made[4].answer(200, '[{"SliderDetailId":2}]');
+    made[3].answer(200, '[{"LocationId":3}]');
+    await expect(slider).resolves.toEqual([{ SliderDetailId: 2 }]);
+    await expect(outlets).resolves.toEqual([{ LocationId: 3 }]);
+    expect(made.length).toBe(5);
   });
 
   it.each([
     ['the lookups', 0],
     ['the blank order header', 1],
+    ['the taxes', 2],
   ])('stops at %s when they fail: nothing later is asked, and what is left fails as well', async (_step, failing) => {
     const { load, made } = send('/home');
-    const replies = [load!.lookups, load!.newOrderHeader, load!.taxes];
+    const replies = [load!.lookups, load!.newOrderHeader, load!.taxes, load!.outlets, load!.slider];
     for (let step = 0; step < failing; step++) {
       made[step].answer(200, 'null');
       await replies[step];

@@ -1,21 +1,30 @@
 import { environment } from '../../../environments/environment';
 import { basicAuthorization } from '../../api/basic-authorization';
 import { EarlyRequestContext, sendEarly } from '../../api/early-request';
-import { allLookupsCall, newOrderHeaderCall, vatTaxCall } from '../../api/home-load-calls';
-import type { LookupCodeMaster, VatTax } from '../../api/records/lookup';
+import { allLookupsCall, newOrderHeaderCall, outletsNearCall, sliderListCall, vatTaxCall } from '../../api/home-load-calls';
+import type { LocationListRow } from '../../api/records/location';
+import type { LookupCodeMaster, SliderImage, VatTax } from '../../api/records/lookup';
 import type { OrderHeader } from '../../api/records/order';
 import { webApiBaseUrl } from '../../api/web-api-call';
 import { START_COMPANY_ID } from '../../core/start-company-id';
+import { START_ORDER_TYPE_NAME } from '../../core/start-order-type';
+import { OUTLET_RADIUS } from './home-load-rules';
 import { opensAtHome } from './opens-at-home';
 
 /** The lookup types home's load asks for, as one text. */
 export const HOME_LOOKUP_TYPES = "'OrderHeaderStatus','OrderType','PaymentMode','MenuCuisine','Delivery State'";
 
-/** The replies that home's load awaits in turn, each asked for once the one before has answered. */
+/**
+ * Home's load: the three replies it awaits in turn, each asked for once the one
+ * before has answered, then the outlets near the search point and the slider,
+ * both asked for once the taxes are in.
+ */
 export interface EarlyHomeLoad {
   lookups: Promise<LookupCodeMaster[] | null>;
   newOrderHeader: Promise<OrderHeader | null>;
   taxes: Promise<VatTax[] | null>;
+  outlets: Promise<LocationListRow[] | null>;
+  slider: Promise<SliderImage[] | null>;
 }
 
 const defaultContext = (): EarlyRequestContext => ({
@@ -24,20 +33,36 @@ const defaultContext = (): EarlyRequestContext => ({
 });
 
 /**
- * Home's awaited requests, sent before the app exists when it opens at /home,
- * in the page's order: the blank order header only once the lookups have
- * answered, the taxes once the header has. On a slow phone the app takes
- * seconds to arrive and start. Null for any other page. A failure stops the
- * chain there and is for home's load to report, at the step that failed.
+ * Home's load, sent before the app exists when it opens at /home, in the
+ * page's order: the blank order header only once the lookups have answered,
+ * the taxes once the header has, then the outlets and the slider. On a slow
+ * phone the app takes seconds to arrive and start, and a web API on a host of
+ * its own makes each request wait for its preflight. Null for any other page.
+ * A failure stops the chain there and is for home's load to report, at the
+ * step that failed.
  */
 export function sendEarlyHomeLoad(path: string, context: EarlyRequestContext = defaultContext()): EarlyHomeLoad | null {
   if (!opensAtHome(path)) return null;
   const lookups = sendEarly<LookupCodeMaster[] | null>(allLookupsCall(START_COMPANY_ID, HOME_LOOKUP_TYPES), context);
   const newOrderHeader = lookups.then(() => sendEarly<OrderHeader | null>(newOrderHeaderCall(), context));
   const taxes = newOrderHeader.then(() => sendEarly<VatTax[] | null>(vatTaxCall(START_COMPANY_ID), context));
+  // The outlet search is the page's own on a first load: the app's order type and search point.
+  const outlets = taxes.then(() =>
+    sendEarly<LocationListRow[] | null>(
+      outletsNearCall(
+        START_COMPANY_ID,
+        START_ORDER_TYPE_NAME,
+        environment.SearchPointLatitude,
+        environment.SearchPointLongitude,
+        OUTLET_RADIUS,
+      ),
+      context,
+    ),
+  );
+  const slider = taxes.then(() => sendEarly<SliderImage[] | null>(sliderListCall(START_COMPANY_ID), context));
   // The page awaits them in turn; one it never reaches must not surface on its own.
-  for (const reply of [lookups, newOrderHeader, taxes]) reply.catch(() => undefined);
-  return { lookups, newOrderHeader, taxes };
+  for (const reply of [lookups, newOrderHeader, taxes, outlets, slider]) reply.catch(() => undefined);
+  return { lookups, newOrderHeader, taxes, outlets, slider };
 }
 
 // Where the script in the page leaves its requests for the app.

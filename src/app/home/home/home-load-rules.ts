@@ -1,6 +1,9 @@
 import type { LookupCodeMaster, SliderImage } from '../../api/records/lookup';
 import type { OrderHeader } from '../../api/records/order';
 
+/** How far (metres) from the search point home looks for outlets. */
+export const OUTLET_RADIUS = 5000;
+
 /** The label the home page shows while no delivery state is chosen. */
 export const NO_LOCATION_TEXT = 'Click here to your location';
 

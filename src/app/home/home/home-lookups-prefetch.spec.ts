@@ -97,6 +97,8 @@ describe('HomeLookupsPrefetch', () => {
         lookups: Promise.resolve([{ LookupCodeId: 90 }]),
         newOrderHeader: Promise.resolve({ OrderId: 0 }),
         taxes: Promise.resolve([]),
+        outlets: Promise.resolve([]),
+        slider: Promise.resolve([]),
       } as EarlyHomeLoad;
       TestBed.resetTestingModule();
       setUp('/home', early);
@@ -108,8 +110,14 @@ describe('HomeLookupsPrefetch', () => {
       expect(ask).toHaveBeenCalledTimes(1);
     });
 
-    it('a later opening of home never gets the early header or taxes', async () => {
-      const early = { lookups: Promise.resolve([]), newOrderHeader: Promise.resolve({}), taxes: Promise.resolve([]) } as EarlyHomeLoad;
+    it('a later opening of home never gets the early header, taxes, outlets or slider', async () => {
+      const early = {
+        lookups: Promise.resolve([]),
+        newOrderHeader: Promise.resolve({}),
+        taxes: Promise.resolve([]),
+        outlets: Promise.resolve([]),
+        slider: Promise.resolve([]),
+      } as EarlyHomeLoad;
       TestBed.resetTestingModule();
       setUp('/home', early);
       await router.navigateByUrl('/other');
@@ -117,6 +125,8 @@ describe('HomeLookupsPrefetch', () => {
       const start = prefetch.take();
       expect(start.newOrderHeader).toBeUndefined();
       expect(start.taxes).toBeUndefined();
+      expect(start.outlets).toBeUndefined();
+      expect(start.slider).toBeUndefined();
       expect(await start.lookups).toEqual([{ LookupCodeId: 1 }]);
     });
 

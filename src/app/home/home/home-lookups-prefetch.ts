@@ -27,7 +27,7 @@ function leafRoute(root: ActivatedRouteSnapshot): Route | null {
 
 const isHome = (route: Route | null) => route?.path === 'home';
 
-/** Home's awaited requests as sent before the app started; null when it was not opened at /home. */
+/** Home's load requests as sent before the app started; null when it was not opened at /home. */
 export const EARLY_HOME_LOAD = new InjectionToken<EarlyHomeLoad | null>('EARLY_HOME_LOAD', {
   providedIn: 'root',
   factory: () => null,
@@ -44,7 +44,8 @@ const FIRST_NAVIGATION = 0;
  * asking again: one request per opening, as before, only sooner. When the
  * app itself is opened at /home, the load starts from the replies asked for
  * before the app started (`EARLY_HOME_LOAD`: the lookups, the blank order
- * header and the taxes), or it asks for the lookups at once.
+ * header, the taxes, the outlets and the slider), or it asks for the lookups
+ * at once.
  */
 @Injectable({ providedIn: 'root' })
 export class HomeLookupsPrefetch {

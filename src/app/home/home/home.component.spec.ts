@@ -383,6 +383,43 @@ describe('HomeComponent', () => {
       expect(api.names()).toEqual(['GetLocationByOrderTypeLatLng2', 'GetSliderListByDate']);
     });
 
+    it('takes the outlets and the slider asked for before the app started, and asks for neither', async () => {
+      const outlets = deferred<unknown>();
+      const start = {
+        lookups: Promise.resolve(LOOKUPS),
+        newOrderHeader: Promise.resolve(structuredClone(BLANK)),
+        taxes: Promise.resolve(TAXES),
+        outlets: outlets.promise,
+        slider: Promise.resolve([{ SliderDetailImage: 'iVBOR' }]),
+      } as HomeLoadStart;
+      const fixture = open({ start });
+      await settle();
+      const page = fixture.componentInstance;
+      expect(page.sliderList()[0].SliderDetailImageUrl).toBe('data:image/png;base64,iVBOR');
+      expect(page.beforeload()).toBe(true);
+      outlets.resolve(OUTLETS);
+      await settle();
+      expect(page.selectedOutlet()).toEqual(OUTLETS[0]);
+      expect(page.iflocationaccessible()).toBe(true);
+      expect(api.names()).toEqual([]);
+    });
+
+    it('an early outlet search that failed says so instead of loading for ever', async () => {
+      const start = {
+        lookups: Promise.resolve(LOOKUPS),
+        newOrderHeader: Promise.resolve(structuredClone(BLANK)),
+        taxes: Promise.resolve(TAXES),
+        outlets: Promise.reject(new Error('offline')),
+        slider: Promise.resolve([]),
+      } as HomeLoadStart;
+      start.outlets?.catch(() => undefined);
+      const fixture = open({ start });
+      await settle();
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('.load-failed p').textContent.trim()).toBe(HOME_LOAD_FAILED_TEXT);
+      expect(api.names()).toEqual([]);
+    });
+
     it('an early request that failed ends the load at its step', async () => {
       const start = {
         lookups: Promise.resolve(LOOKUPS),

@@ -40,6 +40,7 @@ import { TileIconComponent, TileIconName } from './tile-icons/tile-icon.componen
 // Inline, so the six icons take none of the connections home's requests need on a slow start.
 import {
   NO_LOCATION_TEXT,
+  OUTLET_RADIUS,
   activeDeliveryStates,
   asksForUnpaidOrders,
   homeDeliveryTypeId,
@@ -56,7 +57,6 @@ import { Logger } from '../../core/logger';
 
 const log = new Logger('Home');
 
-export const OUTLET_RADIUS = 5000;
 export const UNPAID_ORDER_DAYS = 7;
 export const HOME_LOAD_FAILED_TEXT = 'The shop could not be reached. Check your connection and try again.';
 export { NO_LOCATION_TEXT } from './home-load-rules';
@@ -257,12 +257,14 @@ export class HomeComponent implements OnInit, AfterViewInit {
     }
 
     if (isEmptyText(g.DeliveryState)) this.openModal();
-    this.IfNoLatLngExists();
+    this.IfNoLatLngExists(start.outlets);
 
     const states = activeDeliveryStates(g.AllLookupList);
     if (states.length > 0) this.deliveryStateList.set(states);
 
-    const slider = sliderWithPictures(await this.applicationConfigurationService.GetSliderListByDate(g.CompanyId));
+    const slider = sliderWithPictures(
+      await (start.slider ?? this.applicationConfigurationService.GetSliderListByDate(g.CompanyId)),
+    );
     if (slider) {
       this.sliderList.set(slider);
       this.isSliderImageExists.set(true);
@@ -285,25 +287,26 @@ export class HomeComponent implements OnInit, AfterViewInit {
     }
   }
 
-  /** Starts the outlet lookup around the fixed search point. */
-  IfNoLatLngExists(): void {
-    void this.GetLocationList(environment.SearchPointLatitude, environment.SearchPointLongitude);
+  /** Starts the outlet lookup around the fixed search point (`asked`: its reply, when asked for before the app started). */
+  IfNoLatLngExists(asked?: Promise<LocationListRow[] | null>): void {
+    void this.GetLocationList(environment.SearchPointLatitude, environment.SearchPointLongitude, asked);
     if (isEmptyText(this.global.DeliveryState)) this.userLocation.set(NO_LOCATION_TEXT);
   }
 
-  /** The outlets in reach; the first one is what "Order Now" opens. */
-  async GetLocationList(latitude: number, longitude: number): Promise<void> {
+  /** The outlets in reach; the first one is what "Order Now" opens. `asked`: the reply, when already asked for. */
+  async GetLocationList(latitude: number, longitude: number, asked?: Promise<LocationListRow[] | null>): Promise<void> {
     if (!latitude || !longitude) return;
     let rows: LocationListRow[] | null;
     this.outletLookupRunning = true;
     try {
-      rows = await this.locationMasterService.GetLocationByOrderTypeLatLng2(
-        this.global.CompanyId,
-        this.global.OrderTypeName,
-        latitude,
-        longitude,
-        OUTLET_RADIUS,
-      );
+      rows = await (asked ??
+        this.locationMasterService.GetLocationByOrderTypeLatLng2(
+          this.global.CompanyId,
+          this.global.OrderTypeName,
+          latitude,
+          longitude,
+          OUTLET_RADIUS,
+        ));
     } catch (error) {
       log.warn('Home - outlet lookup failed', error);
       this.loadFailed.set(true);
