@@ -241,3 +241,17 @@ test('a signed-in customer pays a failed order again from its banner', async ({ 
   expect(await sessionValue(page, 'CurrentLocationId')).toBe('1');
   expect(JSON.parse((await sessionValue(page, 'Nav_Url')) ?? 'null')).toEqual({ Url: '/cartpage', Params: {} });
 });
+
+test('the web app manifest is linked by the app once it is up, not by the page the host sends', async ({ page }) => {
+  const sent = await (await page.request.get('/home')).text();
+  expect(sent).not.toMatch(/rel="?manifest/);
+
+  for (const path of ['/home', '/aboutus']) {
+    await page.goto(path);
+    const link = page.locator('link[rel="manifest"]');
+    await expect(link).toHaveAttribute('href', 'manifest.webmanifest');
+    await expect(link).toHaveCount(1);
+    const manifest = await (await page.request.get('/manifest.webmanifest')).json();
+    expect(manifest.icons.length).toBeGreaterThan(0);
+  }
+});

@@ -2,6 +2,7 @@ import {
   ApplicationConfig,
   importProvidersFrom,
   inject,
+  DOCUMENT,
   provideBrowserGlobalErrorListeners,
   provideEnvironmentInitializer,
   provideAppInitializer,
@@ -20,7 +21,8 @@ import { provideMaps } from './core/maps/provide-maps';
 import { provideInAppBrowser } from './core/in-app-browser/provide-in-app-browser';
 import { provideNativeShell } from './core/native-shell/provide-native-shell';
 import { PreloadAfterHome } from './core/preload-after-home';
-import { serviceWorkerRegistration } from './core/service-worker-registration';
+import { installableWhen, serviceWorkerRegistration } from './core/service-worker-registration';
+import { linkManifestWhen } from './core/manifest-link';
 import { provideRazorpayCheckout } from './core/razorpay/provide-razorpay-checkout';
 import { provideDeviceFiles } from './core/device-files/provide-device-files';
 import { HomeLookupsPrefetch } from './home/home/home-lookups-prefetch';
@@ -44,5 +46,6 @@ export const appConfig: ApplicationConfig = {
     provideRazorpayCheckout(environment.PaymentFakes),
     provideServiceWorker('ngsw-worker.js'),
     { provide: SwRegistrationOptions, useFactory: serviceWorkerRegistration },
+    provideAppInitializer(() => void linkManifestWhen(installableWhen(), inject(DOCUMENT))),
   ],
 };

@@ -1,6 +1,6 @@
 import { ApplicationRef, inject, isDevMode } from '@angular/core';
 import { SwRegistrationOptions } from '@angular/service-worker';
-import { Observable, from, race, timer } from 'rxjs';
+import { Observable, defer, from, race, timer } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { opensAtHome, pathWithinApp } from '../home/home/opens-at-home';
 import { PreloadAfterHome } from './preload-after-home';
@@ -18,17 +18,27 @@ export function registrationReady(atHome: boolean, preloaded: Observable<unknown
   return race(atHome ? preloaded : stable, timer(limitMs));
 }
 
-/** The service worker's registration, for `SwRegistrationOptions`. */
-export function serviceWorkerRegistration(): SwRegistrationOptions {
+/**
+ * When the app becomes installable: its service worker registers and its
+ * manifest is linked then (opened at home, once home's preloading is done).
+ */
+export function installableWhen(): Observable<unknown> {
   const preloading = inject(PreloadAfterHome);
   const appRef = inject(ApplicationRef);
+  return defer(() =>
+    registrationReady(
+      opensAtHome(pathWithinApp(location.href, document.baseURI)),
+      preloading.preloaded,
+      from(appRef.whenStable()),
+    ),
+  );
+}
+
+/** The service worker's registration, for `SwRegistrationOptions`. */
+export function serviceWorkerRegistration(): SwRegistrationOptions {
+  const ready = installableWhen();
   return {
     enabled: environment.production && !isDevMode(),
-    registrationStrategy: () =>
-      registrationReady(
-        opensAtHome(pathWithinApp(location.href, document.baseURI)),
-        preloading.preloaded,
-        from(appRef.whenStable()),
-      ),
+    registrationStrategy: () => ready,
   };
 }
