@@ -137,7 +137,7 @@ const mid = (layout: Layout, key: keyof Figures) => median(figures.get(layout)!.
 const rows: [string, (layout: Layout) => string][] = [
   ['performance', (l) => String(mid(l, 'score'))],
   ['first contentful paint', (l) => (mid(l, 'fcp') / 1000).toFixed(1) + ' s'],
-  ['largest contentful paint', (l) => (mid(l, 'lcp') / 1000).toFixed(1) + ' s'],
+  ['largest contentful paint', (l) => (mid(l, 'lcp') / 1000).toFixed(2) + ' s (runs: ' + figures.get(l)!.map((r) => (r.lcp / 1000).toFixed(2)).join(', ') + ')'],
   ['total blocking time', (l) => mid(l, 'tbt').toFixed(0) + ' ms'],
   ['cumulative layout shift', (l) => mid(l, 'cls').toFixed(3)],
   ['speed index', (l) => (mid(l, 'si') / 1000).toFixed(1) + ' s'],
