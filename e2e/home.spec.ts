@@ -175,32 +175,34 @@ test.describe('a cart with lines of another outlet', () => {
   });
 });
 
-test('one home load asks the web API in order, byte for byte', async ({ page, request }) => {
-  const issued: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().startsWith('http://localhost:8091/')) issued.push(r.method() + ' ' + r.url().slice('http://localhost:8091'.length));
-  });
-  await seedStores(page, { session: STATE_CHOSEN });
-  await page.goto('/home');
-  await expect(tile(page, 'Order Now')).toBeVisible();
-  await expect.poll(async () => (await journal(request)).length).toBe(5);
+for (const opened of ['/home', '/']) {
+  test(`one home load asks the web API in order, byte for byte (opened at ${opened})`, async ({ page, request }) => {
+    const issued: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith('http://localhost:8091/')) issued.push(r.method() + ' ' + r.url().slice('http://localhost:8091'.length));
+    });
+    await seedStores(page, { session: STATE_CHOSEN });
+    await page.goto(opened);
+    await expect(tile(page, 'Order Now')).toBeVisible();
+    await expect.poll(async () => (await journal(request)).length).toBe(5);
 
-  const expected = [
-    'GET //api/LookupCodeMaster/GetAllLookupsForMobile?CompanyId=1&LookupTypeName=' +
-      '%27OrderHeaderStatus%27%2C%27OrderType%27%2C%27PaymentMode%27%2C%27MenuCuisine%27%2C%27Delivery%20State%27',
-    'GET //api//OrderHeader/GetNewOrderHeader',
-    'GET //api//OrderDetail/GetVatTaxByCompanyId?CompanyId=1',
-    'GET //api//LocationMaster/GetLocationByOrderTypeLatLng?CompanyId=1&OrderType=Home%20Delivery&Latitude=9.4533&Longtitue=77.8024&Radius=5000',
-    'GET //api//SliderImage/GetSliderListByDate?companyId=1&IsAppRequest=false',
-  ];
-  const received = (await journal(request)).map((r) => r.method + ' ' + r.rawPath);
-  // The first three wait for each other; the last two leave together, so the
-  // double may take them in either order, while the app sends them in this one.
-  expect(received.slice(0, 3)).toEqual(expected.slice(0, 3));
-  expect([...received.slice(3)].sort()).toEqual([...expected.slice(3)].sort());
-  expect(issued).toEqual(expected);
-  for (const entry of await journal(request)) expect(entry.bodyEncoding).toBe('none');
-});
+    const expected = [
+      'GET //api/LookupCodeMaster/GetAllLookupsForMobile?CompanyId=1&LookupTypeName=' +
+        '%27OrderHeaderStatus%27%2C%27OrderType%27%2C%27PaymentMode%27%2C%27MenuCuisine%27%2C%27Delivery%20State%27',
+      'GET //api//OrderHeader/GetNewOrderHeader',
+      'GET //api//OrderDetail/GetVatTaxByCompanyId?CompanyId=1',
+      'GET //api//LocationMaster/GetLocationByOrderTypeLatLng?CompanyId=1&OrderType=Home%20Delivery&Latitude=9.4533&Longtitue=77.8024&Radius=5000',
+      'GET //api//SliderImage/GetSliderListByDate?companyId=1&IsAppRequest=false',
+    ];
+    const received = (await journal(request)).map((r) => r.method + ' ' + r.rawPath);
+    // The first three wait for each other; the last two leave together, so the
+    // double may take them in either order, while the app sends them in this one.
+    expect(received.slice(0, 3)).toEqual(expected.slice(0, 3));
+    expect([...received.slice(3)].sort()).toEqual([...expected.slice(3)].sort());
+    expect(issued).toEqual(expected);
+    for (const entry of await journal(request)) expect(entry.bodyEncoding).toBe('none');
+  });
+}
 
 test('with no outlet in reach only the message shows', async ({ page, request }) => {
   await setState(request, { outlets: { 1: { ActiveFlag: 'N' }, 2: { ActiveFlag: 'N' } } });

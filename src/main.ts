@@ -6,7 +6,7 @@ import { appConfig } from './app/app.config';
 import { preconnect } from './app/core/http/preconnect';
 import { yieldToBrowser } from './app/core/yield-to-browser';
 import { sendEarlyHomeLoad, takeEarlyHomeLoad } from './app/home/home/early-home-load';
-import { EARLY_HOME_LOAD } from './app/home/home/home-lookups-prefetch';
+import { EARLY_HOME_LOAD } from './app/home/home/home-load-prefetch';
 import { pathWithinApp } from './app/home/home/opens-at-home';
 
 if (environment.production) enableProdMode();

@@ -25,7 +25,7 @@ import { installableWhen, serviceWorkerRegistration } from './core/service-worke
 import { linkManifestWhen } from './core/manifest-link';
 import { provideRazorpayCheckout } from './core/razorpay/provide-razorpay-checkout';
 import { provideDeviceFiles } from './core/device-files/provide-device-files';
-import { HomeLookupsPrefetch } from './home/home/home-lookups-prefetch';
+import { HomeLoadPrefetch } from './home/home/home-load-prefetch';
 import { yieldToBrowser } from './core/yield-to-browser';
 
 export const appConfig: ApplicationConfig = {
@@ -33,7 +33,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideRouter(routes, withPreloading(PreloadAfterHome)),
-    provideEnvironmentInitializer(() => inject(HomeLookupsPrefetch).start()),
+    provideEnvironmentInitializer(() => inject(HomeLoadPrefetch).start()),
     // Setting up the services and drawing the first page are separate tasks; home's lookups go out in the first.
     provideAppInitializer(yieldToBrowser),
     provideHttpClient(withInterceptors([apiPrefixInterceptor, errorHandlerInterceptor])),

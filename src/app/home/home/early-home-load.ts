@@ -32,37 +32,66 @@ const defaultContext = (): EarlyRequestContext => ({
   authorization: basicAuthorization(environment.WebAPIUsername, environment.WebAPIPassword),
 });
 
+/** How each of home's load requests is sent. */
+export interface HomeLoadSenders {
+  lookups: () => Promise<LookupCodeMaster[] | null>;
+  newOrderHeader: () => Promise<OrderHeader | null>;
+  taxes: () => Promise<VatTax[] | null>;
+  outlets: () => Promise<LocationListRow[] | null>;
+  slider: () => Promise<SliderImage[] | null>;
+}
+
+/** What the rest of a chain settles with once it is no longer wanted: nothing more is sent. */
+export class HomeLoadDropped extends Error {
+  constructor() {
+    super('Home is no longer opening: the rest of its load was not asked for');
+  }
+}
+
 /**
- * Home's load, sent before the app exists when it opens at /home, in the
- * page's order: the blank order header only once the lookups have answered,
- * the taxes once the header has, then the outlets and the slider. On a slow
- * phone the app takes seconds to arrive and start, and a web API on a host of
- * its own makes each request wait for its preflight. Null for any other page.
- * A failure stops the chain there and is for home's load to report, at the
- * step that failed.
+ * Home's load in the page's order: the blank order header only once the
+ * lookups have answered, the taxes once the header has, then the outlets and
+ * the slider. A failure stops the chain there and is for home's load to
+ * report, at the step that failed. `wanted` is asked before each later step.
  */
-export function sendEarlyHomeLoad(path: string, context: EarlyRequestContext = defaultContext()): EarlyHomeLoad | null {
-  if (!opensAtHome(path)) return null;
-  const lookups = sendEarly<LookupCodeMaster[] | null>(allLookupsCall(START_COMPANY_ID, HOME_LOOKUP_TYPES), context);
-  const newOrderHeader = lookups.then(() => sendEarly<OrderHeader | null>(newOrderHeaderCall(), context));
-  const taxes = newOrderHeader.then(() => sendEarly<VatTax[] | null>(vatTaxCall(START_COMPANY_ID), context));
-  // The outlet search is the page's own on a first load: the app's order type and search point.
-  const outlets = taxes.then(() =>
-    sendEarly<LocationListRow[] | null>(
-      outletsNearCall(
-        START_COMPANY_ID,
-        START_ORDER_TYPE_NAME,
-        environment.SearchPointLatitude,
-        environment.SearchPointLongitude,
-        OUTLET_RADIUS,
-      ),
-      context,
-    ),
-  );
-  const slider = taxes.then(() => sendEarly<SliderImage[] | null>(sliderListCall(START_COMPANY_ID), context));
+export function chainHomeLoad(send: HomeLoadSenders, wanted: () => boolean = () => true): EarlyHomeLoad {
+  const after = <T>(before: Promise<unknown>, ask: () => Promise<T>): Promise<T> =>
+    before.then(() => (wanted() ? ask() : Promise.reject(new HomeLoadDropped())));
+  const lookups = send.lookups();
+  const newOrderHeader = after(lookups, send.newOrderHeader);
+  const taxes = after(newOrderHeader, send.taxes);
+  const outlets = after(taxes, send.outlets);
+  const slider = after(taxes, send.slider);
   // The page awaits them in turn; one it never reaches must not surface on its own.
   for (const reply of [lookups, newOrderHeader, taxes, outlets, slider]) reply.catch(() => undefined);
   return { lookups, newOrderHeader, taxes, outlets, slider };
+}
+
+/**
+ * Home's load, sent before the app exists when it opens at /home. On a slow
+ * phone the app takes seconds to arrive and start, and a web API on a host of
+ * its own makes each request wait for its preflight. Null for any other page.
+ */
+export function sendEarlyHomeLoad(path: string, context: EarlyRequestContext = defaultContext()): EarlyHomeLoad | null {
+  if (!opensAtHome(path)) return null;
+  return chainHomeLoad({
+    lookups: () => sendEarly(allLookupsCall(START_COMPANY_ID, HOME_LOOKUP_TYPES), context),
+    newOrderHeader: () => sendEarly(newOrderHeaderCall(), context),
+    taxes: () => sendEarly(vatTaxCall(START_COMPANY_ID), context),
+    // The outlet search is the page's own on a first load: the app's order type and search point.
+    outlets: () =>
+      sendEarly(
+        outletsNearCall(
+          START_COMPANY_ID,
+          START_ORDER_TYPE_NAME,
+          environment.SearchPointLatitude,
+          environment.SearchPointLongitude,
+          OUTLET_RADIUS,
+        ),
+        context,
+      ),
+    slider: () => sendEarly(sliderListCall(START_COMPANY_ID), context),
+  });
 }
 
 // Where the script in the page leaves its requests for the app.

@@ -18,7 +18,7 @@ import { OutletSwitch } from '../outlet-switch.service';
 import { MemoryStore } from '../../../testing/memory-store';
 import { Deferred, deferred, settle } from '../../../testing/settle';
 import { HOME_LOOKUP_TYPES } from './early-home-load';
-import { HomeLoadStart, HomeLookupsPrefetch } from './home-lookups-prefetch';
+import { HomeLoadStart, HomeLoadPrefetch } from './home-load-prefetch';
 import { HOME_LOAD_FAILED_TEXT, HomeComponent, NO_LOCATION_TEXT } from './home.component';
 
 @Component({ template: '' })
@@ -156,7 +156,7 @@ describe('HomeComponent', () => {
         { provide: OrderDetailService, useValue: { GetVatTaxByCompanyId: api.fn('GetVatTaxByCompanyId') } },
         { provide: ApplicationConfigurationService, useValue: { GetSliderListByDate: api.fn('GetSliderListByDate') } },
         { provide: LocationMasterService, useValue: { GetLocationByOrderTypeLatLng2: api.fn('GetLocationByOrderTypeLatLng2') } },
-        ...(options.start ? [{ provide: HomeLookupsPrefetch, useValue: { take: () => options.start } }] : []),
+        ...(options.start ? [{ provide: HomeLoadPrefetch, useValue: { take: () => options.start } }] : []),
       ],
     });
     global = TestBed.inject(Global);

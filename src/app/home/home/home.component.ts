@@ -33,7 +33,7 @@ import { RestoreService } from '../../core/restore.service';
 import { FooterComponent } from '../../shared/footer/footer.component';
 import { SkeletonloaderComponent } from '../../shared/skeletonloader/skeletonloader.component';
 import { OutletSwitch } from '../outlet-switch.service';
-import { HomeLookupsPrefetch } from './home-lookups-prefetch';
+import { HomeLoadPrefetch } from './home-load-prefetch';
 import { BannerCarouselComponent, BannerSlide } from './banner-carousel/banner-carousel.component';
 import { StateDialogRef, StateSelectionComponent } from './state-selection/state-selection.component';
 import { TileIconComponent, TileIconName } from './tile-icons/tile-icon.component';
@@ -106,7 +106,7 @@ export class HomeComponent implements OnInit, AfterViewInit {
   private readonly dialogService = inject(DialogService);
   private readonly outletSwitch = inject(OutletSwitch);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly lookupsPrefetch = inject(HomeLookupsPrefetch);
+  private readonly loadPrefetch = inject(HomeLoadPrefetch);
   private readonly orderHeaderService = inject(OrderHeaderService);
   private readonly orderDetailService = inject(OrderDetailService);
   private readonly applicationConfigurationService = inject(ApplicationConfigurationService);
@@ -239,7 +239,7 @@ export class HomeComponent implements OnInit, AfterViewInit {
     if (this.shell.isNative) g.isCordova = true;
 
     // Replies asked for before the app started are taken in the same order.
-    const start = this.lookupsPrefetch.take();
+    const start = this.loadPrefetch.take();
     const lookups = await start.lookups;
     this.newOrder = await (start.newOrderHeader ?? this.orderHeaderService.GetNewOrderHeader());
     const taxes = await (start.taxes ?? this.orderDetailService.GetVatTaxByCompanyId(g.CompanyId));

@@ -1,11 +1,18 @@
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Logger } from '../../core/logger';
 import { flush } from '../../../testing/settle';
-import { LocationTestBed, lastUrl, setUpLocationPages } from '../testing/location-test-bed';
+import { HomeLoadPrefetch } from '../../home/home/home-load-prefetch';
+import { LocationTestBed, lastUrl, setUpLocationPages as setUpPages } from '../testing/location-test-bed';
 import { GetlocationComponent } from './getlocation.component';
 
 describe('GetlocationComponent', () => {
   let bed: LocationTestBed;
+  let expectHome: ReturnType<typeof vi.fn>;
+  // Home's load is the prefetch's to send (its own tests); here only when it is asked for.
+  const setUpLocationPages = (options: Parameters<typeof setUpPages>[0] = {}) => {
+    expectHome = vi.fn();
+    return setUpPages({ ...options, providers: [{ provide: HomeLoadPrefetch, useValue: { expectHome } }] });
+  };
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -27,9 +34,12 @@ describe('GetlocationComponent', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(bed.router.url).toBe(url);
     expect(lastUrl(bed.session)).toEqual({ Url: '/getlocation', Params: {} });
+    expect(expectHome).not.toHaveBeenCalled();
 
     release();
     await flush();
+    // Home's load goes out as the pause begins.
+    expect(expectHome).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(99);
     expect(bed.router.url).toBe(url);
     await vi.advanceTimersByTimeAsync(1);

@@ -6,6 +6,7 @@ import { Global } from '../../core/global';
 import { Logger } from '../../core/logger';
 import { MapsService } from '../../core/maps/maps.service';
 import { PageHabits } from '../../core/page-habits.service';
+import { HomeLoadPrefetch } from '../../home/home/home-load-prefetch';
 
 const log = new Logger('Getlocation');
 
@@ -26,6 +27,7 @@ export class GetlocationComponent implements OnInit, OnDestroy {
   private readonly maps = inject(MapsService);
   private readonly global = inject(Global);
   private readonly stores = inject(AppStores);
+  private readonly homeLoad = inject(HomeLoadPrefetch);
   private timer: ReturnType<typeof setTimeout> | null = null;
   private destroyed = false;
 
@@ -46,6 +48,8 @@ export class GetlocationComponent implements OnInit, OnDestroy {
 
   navigateToHome(): void {
     if (this.destroyed) return;
+    // Home's load goes out while the screen pauses, instead of after it.
+    this.homeLoad.expectHome();
     this.timer = setTimeout(() => {
       this.timer = null;
       void this.habits.navigateRecorded('/home', {});

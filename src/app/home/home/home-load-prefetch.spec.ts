@@ -3,43 +3,137 @@ import { SpyLocation, provideLocationMocks } from '@angular/common/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { environment } from '../../../environments/environment';
+import { ApplicationConfigurationService } from '../../api/application-configuration.service';
+import { LocationMasterService } from '../../api/location-master.service';
 import { LookupService } from '../../api/lookup.service';
+import { OrderDetailService } from '../../api/order-detail.service';
+import { OrderHeaderService } from '../../api/order-header.service';
 import { Global } from '../../core/global';
 import { EarlyHomeLoad, HOME_LOOKUP_TYPES } from './early-home-load';
-import { EARLY_HOME_LOAD, HomeLookupsPrefetch } from './home-lookups-prefetch';
+import { EARLY_HOME_LOAD, HomeLoadPrefetch } from './home-load-prefetch';
+import { OUTLET_RADIUS } from './home-load-rules';
 
 @Component({ template: '' })
 class Blank {}
 
-describe('HomeLookupsPrefetch', () => {
+const settle = () => new Promise((done) => setTimeout(done));
+
+describe('HomeLoadPrefetch', () => {
   let ask: ReturnType<typeof vi.fn>;
-  let prefetch: HomeLookupsPrefetch;
+  let sent: string[];
+  let services: Record<'header' | 'taxes' | 'outlets' | 'slider', ReturnType<typeof vi.fn>>;
+  let prefetch: HomeLoadPrefetch;
   let router: Router;
+  let homeOpens: boolean;
 
   function setUp(openedAt = '', early: EarlyHomeLoad | null = null) {
     let n = 0;
-    ask = vi.fn(async () => [{ LookupCodeId: ++n }]);
+    sent = [];
+    homeOpens = true;
+    ask = vi.fn(async () => (sent.push('lookups'), [{ LookupCodeId: ++n }]));
+    const service = (name: string, reply: unknown) => vi.fn(async () => (sent.push(name), reply));
+    services = {
+      header: service('header', { OrderId: 0 }),
+      taxes: service('taxes', [{ VATTaxId: 1 }]),
+      outlets: service('outlets', [{ LocationId: 1 }]),
+      slider: service('slider', []),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideRouter([
-          { path: 'home', component: Blank },
+          { path: 'home', component: Blank, canActivate: [() => homeOpens] },
           { path: 'other', component: Blank },
           { path: 'closed', component: Blank, canActivate: [() => false] },
           { path: '**', redirectTo: '/home' },
         ]),
         { provide: LookupService, useValue: { GetAllLookupsForMobile: ask } },
+        { provide: OrderHeaderService, useValue: { GetNewOrderHeader: services.header } },
+        { provide: OrderDetailService, useValue: { GetVatTaxByCompanyId: services.taxes } },
+        { provide: LocationMasterService, useValue: { GetLocationByOrderTypeLatLng2: services.outlets } },
+        { provide: ApplicationConfigurationService, useValue: { GetSliderListByDate: services.slider } },
         provideLocationMocks(),
         { provide: EARLY_HOME_LOAD, useValue: early },
       ],
     });
     (TestBed.inject(Location) as SpyLocation).setInitialPath(openedAt);
     TestBed.inject(Global).CompanyId = 3;
-    prefetch = TestBed.inject(HomeLookupsPrefetch);
+    prefetch = TestBed.inject(HomeLoadPrefetch);
     prefetch.start();
     router = TestBed.inject(Router);
   }
 
   beforeEach(() => setUp());
+
+  describe("when home is expected (the start screen's pause)", () => {
+    const holdLookups = () => {
+      let answer!: (rows: unknown[]) => void;
+      ask.mockImplementationOnce(() => (sent.push('lookups'), new Promise((done) => (answer = done))));
+      return (rows: unknown[]) => answer(rows);
+    };
+
+    it("asks for home's whole load at once, in the page's order, and the next navigation to home takes it", async () => {
+      const answer = holdLookups();
+      prefetch.expectHome();
+      await settle();
+      expect(sent).toEqual(['lookups']);
+      answer([{ LookupCodeId: 7 }]);
+      await settle();
+      expect(sent).toEqual(['lookups', 'header', 'taxes', 'outlets', 'slider']);
+      expect(ask).toHaveBeenCalledWith(3, HOME_LOOKUP_TYPES);
+      expect(services.taxes).toHaveBeenCalledWith(3);
+      expect(services.outlets).toHaveBeenCalledWith(
+        3,
+        'Home Delivery',
+        environment.SearchPointLatitude,
+        environment.SearchPointLongitude,
+        OUTLET_RADIUS,
+      );
+      expect(services.slider).toHaveBeenCalledWith(3);
+
+      await router.navigateByUrl('/home');
+      const start = prefetch.take();
+      expect(await start.lookups).toEqual([{ LookupCodeId: 7 }]);
+      expect(await start.newOrderHeader).toEqual({ OrderId: 0 });
+      expect(await start.outlets).toEqual([{ LocationId: 1 }]);
+      expect(sent).toHaveLength(5);
+    });
+
+    it('a failed step fails the page load at that step and asks for nothing after it', async () => {
+      services.header.mockRejectedValueOnce(new Error('offline'));
+      prefetch.expectHome();
+      await settle();
+      expect(sent).toEqual(['lookups']);
+      await router.navigateByUrl('/home');
+      const start = prefetch.take();
+      await expect(start.newOrderHeader).rejects.toThrow('offline');
+      await expect(start.outlets).rejects.toThrow('offline');
+    });
+
+    it.each([
+      ['another page opens instead', async () => void (await router.navigateByUrl('/other'))],
+      ['the navigation to home is refused', async () => ((homeOpens = false), void (await router.navigateByUrl('/home')))],
+    ])('%s: none of the steps still to come is sent, and a later home asks anew', async (_case, navigate) => {
+      const answer = holdLookups();
+      prefetch.expectHome();
+      await navigate();
+      answer([]);
+      await settle();
+      expect(sent).toEqual(['lookups']);
+      homeOpens = true;
+      await router.navigateByUrl('/home');
+      expect(prefetch.take().newOrderHeader).toBeUndefined();
+    });
+
+    it('asks nothing more when a load for the coming navigation is already out', async () => {
+      TestBed.resetTestingModule();
+      setUp('/home');
+      expect(ask).toHaveBeenCalledTimes(1);
+      prefetch.expectHome();
+      await settle();
+      expect(sent).toEqual(['lookups']);
+    });
+  });
 
   it('a navigation that builds home asks at once, and the page takes that answer instead of asking again', async () => {
     await router.navigateByUrl('/nowhere');
